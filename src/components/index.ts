@@ -1,0 +1,2 @@
+// The UI component kit.
+export const UiKit = {};

@@ -1,0 +1,2 @@
+// The code tables shared by every layer.
+export const CodeTables = {};

@@ -1,0 +1,2 @@
+// The shared data records.
+export const Models = {};

@@ -1,0 +1,64 @@
+import { getSettings } from '../config/settings';
+
+export type PhoneOS = 'android' | 'ios';
+
+/** Facts about the phone and the installed app. Reads that a phone answers later are promises. */
+export interface DeviceInfoPort {
+  os(): PhoneOS;
+  bundleId(): string;
+  applicationName(): string;
+  getUniqueId(): Promise<string>;
+  getBrand(): Promise<string>;
+  getModel(): Promise<string>;
+  getDeviceName(): Promise<string>;
+  getSystemName(): Promise<string>;
+  getSystemVersion(): Promise<string>;
+  /** Android API level; 0 on iOS. */
+  getApiLevel(): Promise<number>;
+  getVersion(): Promise<string>;
+}
+
+const UNIQUE_ID_KEY = 'trelvo.device.uniqueId';
+
+function userAgent(): string {
+  return typeof navigator === 'undefined' ? 'node' : navigator.userAgent;
+}
+
+function browserName(ua: string): string {
+  const m = /(Chrome|Chromium|Firefox|Safari|Edg)\/([\d.]+)/.exec(ua);
+  return m ? m[1] : 'Browser';
+}
+
+function newId(): string {
+  const bytes = new Uint8Array(8);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export const browserDeviceInfo = {
+  os: () => (getSettings().DEVICE_OS === 'ios' ? 'ios' : 'android'),
+  bundleId: () => getSettings().APP_BUNDLE_ID,
+  applicationName: () => getSettings().APP_NAME,
+  // One id per browser profile, kept so that the server sees the same device each run.
+  async getUniqueId() {
+    try {
+      const kept = localStorage.getItem(UNIQUE_ID_KEY);
+      if (kept) return kept;
+      const id = newId();
+      localStorage.setItem(UNIQUE_ID_KEY, id);
+      return id;
+    } catch {
+      return newId();
+    }
+  },
+  getBrand: async () => 'web',
+  getModel: async () => browserName(userAgent()),
+  getDeviceName: async () => `${browserName(userAgent())} browser`,
+  getSystemName: async () => (getSettings().DEVICE_OS === 'ios' ? 'iOS' : 'Android'),
+  getSystemVersion: async () => {
+    const m = /\(([^)]+)\)/.exec(userAgent());
+    return m ? m[1] : 'web';
+  },
+  getApiLevel: async () => (getSettings().DEVICE_OS === 'ios' ? 0 : 34),
+  getVersion: async () => getSettings().APP_VERSION,
+} satisfies DeviceInfoPort;

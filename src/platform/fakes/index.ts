@@ -1,0 +1,148 @@
+// Test fakes for every facility. `installFakes()` puts a fresh set behind the
+// platform seam and returns it so a test can drive and inspect it.
+import { installPlatform, type Platform } from '../index';
+import { AlertQueue } from '../alerts';
+import { BackKeyStack } from '../backKey';
+import { AppStateSource } from '../appState';
+import { MemoryStorage } from '../storage';
+import type { ToastOptions, ToastPort } from '../toasts';
+import type { NetworkPort, NetworkState } from '../network';
+import type { DeviceInfoPort, PhoneOS } from '../deviceInfo';
+import type { LaunchScreenPort } from '../launchScreen';
+import type { RestartPort } from '../restart';
+import type { LinksPort } from '../links';
+
+export class FakeToasts implements ToastPort {
+  readonly shown: { message: string; options: ToastOptions }[] = [];
+  show(message: string, options: ToastOptions = {}): void {
+    this.shown.push({ message, options });
+  }
+  messages(): string[] {
+    return this.shown.map((t) => t.message);
+  }
+}
+
+export class FakeNetwork implements NetworkPort {
+  state: NetworkState = { isConnected: true, isInternetReachable: true };
+  private listeners = new Set<(s: NetworkState) => void>();
+  subscribe(listener: (s: NetworkState) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.state);
+    return () => void this.listeners.delete(listener);
+  }
+  async fetch(): Promise<NetworkState> {
+    return this.state;
+  }
+  set(isConnected: boolean): void {
+    this.state = { isConnected, isInternetReachable: isConnected };
+    for (const l of [...this.listeners]) l(this.state);
+  }
+}
+
+export interface DeviceFacts {
+  os: PhoneOS;
+  bundleId: string;
+  applicationName: string;
+  uniqueId: string;
+  brand: string;
+  model: string;
+  deviceName: string;
+  systemName: string;
+  systemVersion: string;
+  apiLevel: number;
+  version: string;
+}
+
+export class FakeDevice implements DeviceInfoPort {
+  facts: DeviceFacts = {
+    os: 'android',
+    bundleId: 'vn.trelvo.agent.dev',
+    applicationName: 'Trelvo',
+    uniqueId: 'test-device-0001',
+    brand: 'TestBrand',
+    model: 'TestModel',
+    deviceName: 'Test Phone',
+    systemName: 'Android',
+    systemVersion: '14',
+    apiLevel: 34,
+    version: '1.0.0',
+  };
+  /** Order in which the async facts were read. */
+  readonly reads: string[] = [];
+  private read<T>(name: string, value: T): Promise<T> {
+    this.reads.push(name);
+    return Promise.resolve(value);
+  }
+  os = () => this.facts.os;
+  bundleId = () => this.facts.bundleId;
+  applicationName = () => this.facts.applicationName;
+  getUniqueId = () => this.read('uniqueId', this.facts.uniqueId);
+  getBrand = () => this.read('brand', this.facts.brand);
+  getModel = () => this.read('model', this.facts.model);
+  getDeviceName = () => this.read('deviceName', this.facts.deviceName);
+  getSystemName = () => this.read('systemName', this.facts.systemName);
+  getSystemVersion = () => this.read('systemVersion', this.facts.systemVersion);
+  getApiLevel = () => this.read('apiLevel', this.facts.apiLevel);
+  getVersion = () => this.read('version', this.facts.version);
+}
+
+export class FakeLaunchScreen implements LaunchScreenPort {
+  calls = 0;
+  hidden = false;
+  hide(): void {
+    this.calls += 1;
+    this.hidden = true;
+  }
+}
+
+export class FakeRestart implements RestartPort {
+  count = 0;
+  restart(): void {
+    this.count += 1;
+  }
+}
+
+export class FakeLinks implements LinksPort {
+  readonly opened: string[] = [];
+  settingsOpened = 0;
+  /** Links the fake reports it cannot open. */
+  refuse = new Set<string>();
+  async canOpenURL(url: string): Promise<boolean> {
+    return !this.refuse.has(url);
+  }
+  async openURL(url: string): Promise<void> {
+    if (this.refuse.has(url)) throw new Error('Unable to open URL');
+    this.opened.push(url);
+  }
+  async openSettings(): Promise<void> {
+    this.settingsOpened += 1;
+  }
+}
+
+export function createFakes() {
+  return {
+    alerts: new AlertQueue(),
+    toasts: new FakeToasts(),
+    backKey: new BackKeyStack(),
+    appState: new AppStateSource(),
+    storage: new MemoryStorage(),
+    secureStorage: new MemoryStorage(),
+    network: new FakeNetwork(),
+    device: new FakeDevice(),
+    launchScreen: new FakeLaunchScreen(),
+    restart: new FakeRestart(),
+    links: new FakeLinks(),
+  } satisfies Platform;
+}
+
+export type Fakes = ReturnType<typeof createFakes>;
+
+let restore: (() => void) | null = null;
+
+/** Installs a fresh set of fakes (undoing the previous set first) and returns it. */
+export function installFakes(): Fakes {
+  restore?.();
+  const fakes = createFakes();
+  restore = installPlatform(fakes);
+  return fakes;
+}

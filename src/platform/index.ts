@@ -1,0 +1,62 @@
+// The one seam between the app and what only a phone has. Code reaches every
+// facility through `platform.<name>`; tests swap fakes in with `installPlatform`
+// (see ./fakes), never by mocking modules. Phone builds get `.native.ts` adapters.
+import { browserAlerts, type AlertPort } from './alerts';
+import { browserToasts, type ToastPort } from './toasts';
+import { browserBackKey, type BackKeyPort } from './backKey';
+import { browserAppState, type AppStatePort } from './appState';
+import { browserStorage, type StoragePort } from './storage';
+import { browserSecureStorage, type SecureStoragePort } from './secureStorage';
+import { browserNetwork, type NetworkPort } from './network';
+import { browserDeviceInfo, type DeviceInfoPort } from './deviceInfo';
+import { browserLaunchScreen, type LaunchScreenPort } from './launchScreen';
+import { browserRestart, type RestartPort } from './restart';
+import { browserLinks, type LinksPort } from './links';
+
+export interface Platform {
+  alerts: AlertPort;
+  toasts: ToastPort;
+  backKey: BackKeyPort;
+  appState: AppStatePort;
+  storage: StoragePort;
+  secureStorage: SecureStoragePort;
+  network: NetworkPort;
+  device: DeviceInfoPort;
+  launchScreen: LaunchScreenPort;
+  restart: RestartPort;
+  links: LinksPort;
+}
+
+export const browserPlatform: Platform = {
+  alerts: browserAlerts,
+  toasts: browserToasts,
+  backKey: browserBackKey,
+  appState: browserAppState,
+  storage: browserStorage,
+  secureStorage: browserSecureStorage,
+  network: browserNetwork,
+  device: browserDeviceInfo,
+  launchScreen: browserLaunchScreen,
+  restart: browserRestart,
+  links: browserLinks,
+};
+
+export const platform: Platform = { ...browserPlatform };
+
+/** Replaces facilities (tests install fakes); returns a function that puts the previous ones back. */
+export function installPlatform(overrides: Partial<Platform>): () => void {
+  const previous = { ...platform };
+  Object.assign(platform, overrides);
+  return () => {
+    Object.assign(platform, previous);
+  };
+}
+
+export type * from './alerts';
+export type * from './toasts';
+export type * from './backKey';
+export type * from './appState';
+export type * from './storage';
+export type * from './network';
+export type * from './deviceInfo';
+export type * from './links';

@@ -1,0 +1,2 @@
+// Device metrics, colours, shared styles and the picture table.
+export const Theme = {};

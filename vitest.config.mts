@@ -1,0 +1,82 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { jsxInJs, rnWebShared, webExtensions } from './vite.shared.mts';
+import { sandboxSettings } from './build/settings.mts';
+
+// Throwaway values; tests that talk to a sandbox point these at it at run time.
+const settings = sandboxSettings('http://127.0.0.1:9');
+const shared = rnWebShared(settings, true);
+
+// Pre-bundled by the dependency optimizer: one bundle instead of hundreds of inlined files.
+const RN_DEPS = [
+  'react-native-web',
+  '@react-navigation/native',
+  '@react-navigation/stack',
+  '@react-navigation/bottom-tabs',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-gesture-handler',
+  '@gorhom/portal',
+  'react-native-root-toast',
+  'react-native-root-siblings',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'mobx',
+  'mobx-react',
+];
+
+const optimizer = {
+  enabled: true,
+  include: RN_DEPS,
+  // imports .png assets, which the optimizer leaves as raw imports Node cannot load
+  exclude: ['@react-navigation/elements'],
+  rolldownOptions: {
+    resolve: { extensions: webExtensions, mainFields: ['module'] },
+    moduleTypes: { '.js': 'jsx' as const },
+  },
+};
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        ...shared,
+        resolve: { ...shared.resolve, mainFields: ['module'] },
+        plugins: [jsxInJs(), react()],
+        test: {
+          name: 'web',
+          include: ['tests/web/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+          setupFiles: ['tests/support/polyfills.ts', 'tests/support/setup.ts'],
+          deps: { optimizer: { client: optimizer } },
+          server: { deps: { inline: [/react-native/, /@react-navigation/, /@gorhom/] } },
+        },
+      },
+      {
+        // plain Node: the channel, the sandbox, stores; react-native resolves to react-native-web
+        ...shared,
+        resolve: { ...shared.resolve, mainFields: ['module'] },
+        plugins: [jsxInJs()],
+        test: {
+          name: 'node',
+          include: ['tests/node/**/*.test.ts'],
+          environment: 'node',
+          setupFiles: ['tests/support/setup.ts'],
+          deps: { optimizer: { ssr: optimizer } },
+          server: { deps: { inline: [/react-native/, /@react-navigation/, /@gorhom/] } },
+        },
+      },
+      {
+        test: {
+          name: 'e2e',
+          include: ['e2e/**/*.test.ts'],
+          environment: 'node',
+          globalSetup: ['e2e/support/global-setup.ts'],
+          fileParallelism: false,
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+        },
+      },
+    ],
+  },
+});
