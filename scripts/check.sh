@@ -34,6 +34,9 @@ npx eslint . --max-warnings 0
 step "unit and component tests"
 npx vitest run --project node --project web
 
+step "phone runtime smoke"
+npx jest --ci
+
 step "browser roads"
 npx vitest run --project e2e
 

@@ -1,0 +1,10 @@
+/** Smoke layer on the real react-native JS (not react-native-web), phone facilities mocked. */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/tests/jest'],
+  setupFiles: ['<rootDir>/tests/jest/setup.js'],
+  globals: { __TRELVO_SETTINGS__: {} },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-native-async-storage|@react-navigation|@gorhom|@noble|mobx-react)/)',
+  ],
+};

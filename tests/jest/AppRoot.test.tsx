@@ -1,0 +1,15 @@
+import React from 'react';
+import { act, create } from 'react-test-renderer';
+import { AppRoot } from '../../src/app/AppRoot';
+
+describe('the root view on the real react-native runtime', () => {
+  it('draws without throwing', async () => {
+    jest.useFakeTimers();
+    let tree;
+    await act(async () => {
+      tree = create(<AppRoot />);
+    });
+    expect(tree.toJSON()).toBeTruthy();
+    await act(async () => tree.unmount());
+  });
+});
