@@ -12,6 +12,10 @@ import { browserDeviceInfo, type DeviceInfoPort } from './deviceInfo';
 import { browserLaunchScreen, type LaunchScreenPort } from './launchScreen';
 import { browserRestart, type RestartPort } from './restart';
 import { browserLinks, type LinksPort } from './links';
+import { browserPush, type PushPort } from './push';
+import { browserAnalytics, type AnalyticsPort } from './analytics';
+import { browserUpdate, type UpdatePort } from './update';
+import { browserCrashReporter, type CrashReporterPort } from './crashReporter';
 
 export interface Platform {
   alerts: AlertPort;
@@ -25,6 +29,10 @@ export interface Platform {
   launchScreen: LaunchScreenPort;
   restart: RestartPort;
   links: LinksPort;
+  push: PushPort;
+  analytics: AnalyticsPort;
+  update: UpdatePort;
+  crashReporter: CrashReporterPort;
 }
 
 export const browserPlatform: Platform = {
@@ -39,6 +47,10 @@ export const browserPlatform: Platform = {
   launchScreen: browserLaunchScreen,
   restart: browserRestart,
   links: browserLinks,
+  push: browserPush,
+  analytics: browserAnalytics,
+  update: browserUpdate,
+  crashReporter: browserCrashReporter,
 };
 
 export const platform: Platform = { ...browserPlatform };
@@ -60,3 +72,7 @@ export type * from './storage';
 export type * from './network';
 export type * from './deviceInfo';
 export type * from './links';
+export type * from './push';
+export type * from './analytics';
+export type * from './update';
+export type * from './crashReporter';

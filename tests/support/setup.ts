@@ -2,7 +2,8 @@
 import { afterEach, beforeEach } from 'vitest';
 import { installFakes, type Fakes } from '../../src/platform/fakes';
 
-let current: Fakes;
+// Installed at load too: store modules start restoring as soon as a test file imports them.
+let current: Fakes = installFakes();
 
 beforeEach(() => {
   current = installFakes();

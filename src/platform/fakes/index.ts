@@ -11,6 +11,10 @@ import type { DeviceInfoPort, PhoneOS } from '../deviceInfo';
 import type { LaunchScreenPort } from '../launchScreen';
 import type { RestartPort } from '../restart';
 import type { LinksPort } from '../links';
+import { PushSimulator } from '../push';
+import type { AnalyticsPort, ScreenView } from '../analytics';
+import type { UpdateOutcome, UpdatePort, UpdateSyncOptions } from '../update';
+import type { CrashReporterPort } from '../crashReporter';
 
 export class FakeToasts implements ToastPort {
   readonly shown: { message: string; options: ToastOptions }[] = [];
@@ -119,6 +123,45 @@ export class FakeLinks implements LinksPort {
   }
 }
 
+export class FakeAnalytics implements AnalyticsPort {
+  readonly events: { name: string; params?: Record<string, unknown> }[] = [];
+  readonly screenViews: ScreenView[] = [];
+  /** When set, every call fails with this error after recording. */
+  failWith: Error | null = null;
+  async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+    this.events.push(params === undefined ? { name } : { name, params });
+    if (this.failWith) throw this.failWith;
+  }
+  async logScreenView(view: ScreenView): Promise<void> {
+    this.screenViews.push(view);
+    if (this.failWith) throw this.failWith;
+  }
+  names(): string[] {
+    return this.events.map((e) => e.name);
+  }
+}
+
+export class FakeUpdate implements UpdatePort {
+  restartAllowed = 0;
+  readonly syncs: UpdateSyncOptions[] = [];
+  outcome: UpdateOutcome | Error = 'up-to-date';
+  allowRestart(): void {
+    this.restartAllowed += 1;
+  }
+  async sync(options: UpdateSyncOptions): Promise<UpdateOutcome> {
+    this.syncs.push(options);
+    if (this.outcome instanceof Error) throw this.outcome;
+    return this.outcome;
+  }
+}
+
+export class FakeCrashReporter implements CrashReporterPort {
+  readonly inits: { dsn: string }[] = [];
+  init(options: { dsn: string }): void {
+    this.inits.push(options);
+  }
+}
+
 export function createFakes() {
   return {
     alerts: new AlertQueue(),
@@ -132,6 +175,10 @@ export function createFakes() {
     launchScreen: new FakeLaunchScreen(),
     restart: new FakeRestart(),
     links: new FakeLinks(),
+    push: new PushSimulator(),
+    analytics: new FakeAnalytics(),
+    update: new FakeUpdate(),
+    crashReporter: new FakeCrashReporter(),
   } satisfies Platform;
 }
 
