@@ -12,6 +12,7 @@ import { browserDeviceInfo, type DeviceInfoPort } from './deviceInfo';
 import { browserLaunchScreen, type LaunchScreenPort } from './launchScreen';
 import { browserRestart, type RestartPort } from './restart';
 import { browserLinks, type LinksPort } from './links';
+import { browserPermissions, type PermissionsPort } from './permissions';
 import { browserPush, type PushPort } from './push';
 import { browserAnalytics, type AnalyticsPort } from './analytics';
 import { browserUpdate, type UpdatePort } from './update';
@@ -29,6 +30,7 @@ export interface Platform {
   launchScreen: LaunchScreenPort;
   restart: RestartPort;
   links: LinksPort;
+  permissions: PermissionsPort;
   push: PushPort;
   analytics: AnalyticsPort;
   update: UpdatePort;
@@ -47,6 +49,7 @@ export const browserPlatform: Platform = {
   launchScreen: browserLaunchScreen,
   restart: browserRestart,
   links: browserLinks,
+  permissions: browserPermissions,
   push: browserPush,
   analytics: browserAnalytics,
   update: browserUpdate,
@@ -72,6 +75,7 @@ export type * from './storage';
 export type * from './network';
 export type * from './deviceInfo';
 export type * from './links';
+export type * from './permissions';
 export type * from './push';
 export type * from './analytics';
 export type * from './update';

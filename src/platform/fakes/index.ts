@@ -11,6 +11,7 @@ import type { DeviceInfoPort, PhoneOS } from '../deviceInfo';
 import type { LaunchScreenPort } from '../launchScreen';
 import type { RestartPort } from '../restart';
 import type { LinksPort } from '../links';
+import type { PermissionKind, PermissionResult, PermissionsPort } from '../permissions';
 import { PushSimulator } from '../push';
 import type { AnalyticsPort, ScreenView } from '../analytics';
 import type { UpdateOutcome, UpdatePort, UpdateSyncOptions } from '../update';
@@ -162,6 +163,33 @@ export class FakeCrashReporter implements CrashReporterPort {
   }
 }
 
+export class FakePermissions implements PermissionsPort {
+  /** What each permission answers, set per test; an Error makes the call fail. */
+  results: Record<PermissionKind, PermissionResult | Error> = {
+    notifications: 'granted',
+    camera: 'granted',
+    photoLibrary: 'granted',
+  };
+  readonly requests: PermissionKind[] = [];
+  readonly checks: PermissionKind[] = [];
+  set(kind: PermissionKind, result: PermissionResult | Error): void {
+    this.results[kind] = result;
+  }
+  async check(kind: PermissionKind): Promise<PermissionResult> {
+    this.checks.push(kind);
+    return this.answer(kind);
+  }
+  async request(kind: PermissionKind): Promise<PermissionResult> {
+    this.requests.push(kind);
+    return this.answer(kind);
+  }
+  private answer(kind: PermissionKind): PermissionResult {
+    const result = this.results[kind];
+    if (result instanceof Error) throw result;
+    return result;
+  }
+}
+
 export function createFakes() {
   return {
     alerts: new AlertQueue(),
@@ -175,6 +203,7 @@ export function createFakes() {
     launchScreen: new FakeLaunchScreen(),
     restart: new FakeRestart(),
     links: new FakeLinks(),
+    permissions: new FakePermissions(),
     push: new PushSimulator(),
     analytics: new FakeAnalytics(),
     update: new FakeUpdate(),
