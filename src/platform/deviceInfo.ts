@@ -1,6 +1,14 @@
+import { Dimensions } from 'react-native';
 import { getSettings } from '../config/settings';
 
 export type PhoneOS = 'android' | 'ios';
+
+/** The window in points, and the height of Android's system status bar (0 where there is none). */
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  statusBarHeight: number;
+}
 
 /** Facts about the phone and the installed app. Reads that a phone answers later are promises. */
 export interface DeviceInfoPort {
@@ -16,6 +24,8 @@ export interface DeviceInfoPort {
   /** Android API level; 0 on iOS. */
   getApiLevel(): Promise<number>;
   getVersion(): Promise<string>;
+  /** Read at the moment of the call. */
+  screenMetrics(): ScreenMetrics;
 }
 
 const UNIQUE_ID_KEY = 'trelvo.device.uniqueId';
@@ -61,4 +71,10 @@ export const browserDeviceInfo = {
   },
   getApiLevel: async () => (getSettings().DEVICE_OS === 'ios' ? 0 : 34),
   getVersion: async () => getSettings().APP_VERSION,
+  // The page keeps the app in a phone-wide column, so a wide window is not the app's width.
+  screenMetrics: () => {
+    const { width, height } = Dimensions.get('window');
+    const column = typeof document === 'undefined' ? 0 : (document.getElementById('root')?.clientWidth ?? 0);
+    return { width: column > 0 ? Math.min(width, column) : width, height, statusBarHeight: 0 };
+  },
 } satisfies DeviceInfoPort;

@@ -7,7 +7,7 @@ import { AppStateSource } from '../appState';
 import { MemoryStorage } from '../storage';
 import type { ToastOptions, ToastPort } from '../toasts';
 import type { NetworkPort, NetworkState } from '../network';
-import type { DeviceInfoPort, PhoneOS } from '../deviceInfo';
+import type { DeviceInfoPort, PhoneOS, ScreenMetrics } from '../deviceInfo';
 import type { LaunchScreenPort } from '../launchScreen';
 import type { RestartPort } from '../restart';
 import type { LinksPort } from '../links';
@@ -89,6 +89,9 @@ export class FakeDevice implements DeviceInfoPort {
   getSystemVersion = () => this.read('systemVersion', this.facts.systemVersion);
   getApiLevel = () => this.read('apiLevel', this.facts.apiLevel);
   getVersion = () => this.read('version', this.facts.version);
+  /** A phone-sized window; tests change it to stand for a rotation or another phone. */
+  metrics: ScreenMetrics = { width: 390, height: 844, statusBarHeight: 24 };
+  screenMetrics = () => ({ ...this.metrics });
 }
 
 export class FakeLaunchScreen implements LaunchScreenPort {
