@@ -4,6 +4,8 @@ import { AlertQueue } from './alerts';
 import { BackKeyStack } from './backKey';
 import { AppStateSource, type AppStateStatus } from './appState';
 import { openedLinks } from './links';
+import { PushSimulator, type SimulatedNotification } from './push';
+import { analyticsLog } from './analytics';
 
 /** The test hooks of the foundation's facilities (no-ops in a release build). */
 export function registerPlatformHooks(): void {
@@ -18,4 +20,14 @@ export function registerPlatformHooks(): void {
   );
   registerTestHook('openedLinks', () => [...openedLinks]);
   registerTestHook('exits', () => (platform.backKey instanceof BackKeyStack ? platform.backKey.exits : 0));
+  // Push delivery as the phone's push service would do it.
+  const push = () => (platform.push instanceof PushSimulator ? platform.push : null);
+  registerTestHook('pushReceived', (n: SimulatedNotification) => push()?.receive(n) ?? null);
+  registerTestHook('pushOpened', (n: SimulatedNotification) => push()?.open(n) ?? null);
+  registerTestHook('setPushPermission', (enabled: boolean) => {
+    const p = push();
+    if (p) p.permission = { ...p.permission, notificationsEnabled: enabled };
+  });
+  registerTestHook('pushDisplayed', () => push()?.displayed.map((n) => n.payload) ?? []);
+  registerTestHook('analyticsLog', () => [...analyticsLog]);
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import dayjs from 'dayjs';
+import { TimeHelper } from '../helpers/timeHelper';
 import type { TimePreset } from './systemStore';
 import { setField, type FieldName } from './types';
 
@@ -55,8 +55,8 @@ const agentTransactionStatusList = () => [
   row(4, 'Đã huỷ', { type: 2, title: 'cancelled' }),
 ];
 
-const startOfMonth = () => dayjs().startOf('month').valueOf();
-const now = () => Date.now();
+const startOfMonth = () => TimeHelper.getStartOfMonthUnix();
+const now = () => TimeHelper.getTodayUnix();
 
 // The history filters; the dates are taken once, when the store is made.
 export class ModalStore {

@@ -79,6 +79,7 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
   };
 
   let hydrated = false;
+  let applying = false;
   let heldPlain = false;
   let heldSecret = false;
   const dirty = new Set<string>();
@@ -94,6 +95,10 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
   reaction(
     () => fields.map(read),
     (next) => {
+      if (applying) {
+        last = next;
+        return;
+      }
       let plainChanged = false;
       let secretChanged = false;
       next.forEach((text, i) => {
@@ -139,12 +144,14 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
       }
     }
 
+    applying = true;
     runInAction(() => {
       if (stored) {
         for (const f of plainFields) if (f in stored && !dirty.has(f)) target[f] = stored[f];
       }
       if (secret && storedSecret && !dirty.has(secret.field)) target[secret.field] = storedSecret;
     });
+    applying = false;
     last = fields.map(read);
     hydrated = true;
     // The restore counts as a change: the restored values are written back.

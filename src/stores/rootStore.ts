@@ -1,6 +1,7 @@
 // The store root: every store of the app under its name. Loading this module
 // builds every store (the persisted ones start restoring in the background) and
 // binds the root for `getStores()`.
+import './mobxSetup';
 import { bindStores } from './access';
 import { SystemStore, systemStore } from './systemStore';
 import { DeviceStore, deviceStore } from './deviceStore';
