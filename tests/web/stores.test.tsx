@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider, inject, observer } from 'mobx-react';
-import { rootStore, type SystemStore, type OrderStore } from '../../src/stores';
+import { rootStore, OneSignalStore, type SystemStore, type OrderStore } from '../../src/stores';
+import { overrideSettings } from '../../src/config/settings';
+import { registerPlatformHooks } from '../../src/platform/browserHooks';
+import { EventBus } from '../../src/helpers/eventBus';
+import { EVENT } from '../../src/constants';
 
 interface Props {
   systemStore?: SystemStore;
@@ -37,5 +41,29 @@ describe('store provider', () => {
       rootStore.orderStore.listAcceptOrder[0].user_fullname = 'Bình';
     });
     expect(screen.getByTestId('probe').textContent).toBe('Home|Bình');
+  });
+});
+
+describe('push test hooks', () => {
+  it('deliver opened and received notifications with their payloads', async () => {
+    overrideSettings({ TEST_HOOKS: 'true' });
+    registerPlatformHooks();
+    const hooks = (window as unknown as { __trelvo: Record<string, (...args: unknown[]) => unknown> }).__trelvo;
+    const heard: unknown[] = [];
+    const id = EventBus.addListener(EVENT.PUSH_SCREEN, (p) => heard.push(p));
+    const store = new OneSignalStore();
+    await store.setup();
+    await store.handleNotify();
+
+    hooks.pushReceived({ body: 'Đơn mới', additionalData: { action: 'NOTIFY' } });
+    expect(hooks.pushDisplayed()).toEqual([]);
+    hooks.pushOpened({ body: 'Thu nhập', additionalData: { action: 'AGENT_REVENUE_CHANGED' } });
+    expect(heard).toEqual([
+      { notification: { payload: { body: 'Thu nhập', additionalData: { action: 'AGENT_REVENUE_CHANGED' } }, isAppInFocus: false }, action: { type: 'Opened' } },
+    ]);
+    hooks.setPushPermission(false);
+    await store.checkPermission();
+    expect(store.notiEnable).toBe(false);
+    EventBus.removeListener(id);
   });
 });
