@@ -17,6 +17,7 @@ import { browserPush, type PushPort } from './push';
 import { browserAnalytics, type AnalyticsPort } from './analytics';
 import { browserUpdate, type UpdatePort } from './update';
 import { browserCrashReporter, type CrashReporterPort } from './crashReporter';
+import { browserLocation, type LocationPort } from './location';
 
 export interface Platform {
   alerts: AlertPort;
@@ -35,6 +36,7 @@ export interface Platform {
   analytics: AnalyticsPort;
   update: UpdatePort;
   crashReporter: CrashReporterPort;
+  location: LocationPort;
 }
 
 export const browserPlatform: Platform = {
@@ -54,6 +56,7 @@ export const browserPlatform: Platform = {
   analytics: browserAnalytics,
   update: browserUpdate,
   crashReporter: browserCrashReporter,
+  location: browserLocation,
 };
 
 export const platform: Platform = { ...browserPlatform };
@@ -80,3 +83,4 @@ export type * from './push';
 export type * from './analytics';
 export type * from './update';
 export type * from './crashReporter';
+export type * from './location';

@@ -16,6 +16,7 @@ import { PushSimulator } from '../push';
 import type { AnalyticsPort, ScreenView } from '../analytics';
 import type { UpdateOutcome, UpdatePort, UpdateSyncOptions } from '../update';
 import type { CrashReporterPort } from '../crashReporter';
+import { FakeLocation } from './location';
 
 export class FakeToasts implements ToastPort {
   readonly shown: { message: string; options: ToastOptions }[] = [];
@@ -211,6 +212,7 @@ export function createFakes() {
     analytics: new FakeAnalytics(),
     update: new FakeUpdate(),
     crashReporter: new FakeCrashReporter(),
+    location: new FakeLocation(),
   } satisfies Platform;
 }
 
