@@ -1,0 +1,5 @@
+// Screens of this area; each is replaced by its full screen as it lands.
+import { placeholderScreen } from '../../placeholder';
+
+export const DetailWithdrawDulmex = placeholderScreen('DetailWithdrawDulmex');
+export const HistoryWithdrawDulmex = placeholderScreen('HistoryWithdrawDulmex');

@@ -1,0 +1,15 @@
+// Screens of this area; each is replaced by its full screen as it lands.
+import { placeholderScreen } from '../placeholder';
+
+export const Guide = placeholderScreen('Guide');
+export const Info = placeholderScreen('Info');
+export const Profile = placeholderScreen('Profile');
+export const Security = placeholderScreen('Security');
+export const BankConnectInfo = placeholderScreen('BankConnectInfo');
+export const EditBankConnect = placeholderScreen('EditBankConnect');
+export const AccountTransaction = placeholderScreen('AccountTransaction');
+export const HistoryTransaction = placeholderScreen('HistoryTransaction');
+export const DetailHistory = placeholderScreen('DetailHistory');
+export const Contract = placeholderScreen('Contract');
+export const ContractProfile = placeholderScreen('ContractProfile');
+export const TradePointSettingTime = placeholderScreen('TradePointSettingTime');
