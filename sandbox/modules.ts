@@ -1,4 +1,6 @@
 import type { SandboxModule } from './server';
+import { apiModule } from './api';
+import { reportsModule } from './reports';
 import { mapsModule } from './maps';
 
 /** The sandbox's areas, in the order they see each request. */

@@ -1,2 +1,17 @@
-// The service classes of every API area, filled in as each area lands.
-export const Services = {};
+// The service classes of every API area, and the channel's cipher parts.
+import { Service } from './Service';
+import { SystemService } from './SystemService';
+
+export const Services = Object.freeze({
+  Service,
+  SystemService,
+});
+
+export { Service } from './Service';
+export { SystemService } from './SystemService';
+export { BodyCipher } from './BodyCipher';
+export { CipherEnvelope, type CipherResult } from './CipherEnvelope';
+export { Signature } from './Signature';
+export { redact, redactText, logLine } from './redact';
+export { FAILURE_MESSAGE, OFFLINE_MESSAGE, type ServerAnswer } from './answers';
+export type { PostRequest } from './channel';
