@@ -7,6 +7,7 @@ import { readBody, sendJson, sendText } from './http';
 import { answerEnvelope, decryptEnvelope, sign } from './apiCrypto';
 import type { SandboxModule } from './server';
 import { TEST_REQUEST_KEY } from '../build/settings.mts';
+import { Fixture } from './fixture';
 
 export interface ApiAnswer {
   status: number;
@@ -319,8 +320,13 @@ export class ApiPeer {
   }
 }
 
-/** The API module with its peer, for `defaultModules()` and tests. */
-export function apiModule(options: ApiOptions = {}): SandboxModule & { peer: ApiPeer } {
-  const peer = new ApiPeer(options);
-  return Object.assign(peer.module(), { peer });
+/** The API module with its peer, answering from a seeded fixture unless given routes of its own. */
+export function apiModule(options: ApiOptions = {}): SandboxModule & { peer: ApiPeer; fixture?: Fixture } {
+  if (options.routes) {
+    const peer = new ApiPeer(options);
+    return Object.assign(peer.module(), { peer });
+  }
+  const fixture = new Fixture();
+  const peer = new ApiPeer({ ...options, routes: fixture.routes(), onReset: () => fixture.reset() });
+  return Object.assign(peer.module(), { peer, fixture });
 }
