@@ -2,3 +2,4 @@
 import { placeholderScreen } from '../placeholder';
 
 export const Home = placeholderScreen('Home');
+export { OrderModal } from './OrderModal';
