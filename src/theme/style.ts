@@ -1,20 +1,33 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { DEVICE } from './device';
 
-// The font's family names differ between the two platforms.
-function family(weight: 'Regular' | 'Medium' | 'Semibold' | 'Bold' | 'Heavy'): string {
-  return DEVICE.IS_IOS ? `SFProDisplay-${weight}` : `SF-Pro-Display-${weight}`;
+type Weight = 'Regular' | 'Medium' | 'Semibold' | 'Bold' | 'Heavy';
+
+const WEB_WEIGHT: Record<Weight, TextStyle['fontWeight']> = {
+  Regular: '400',
+  Medium: '500',
+  Semibold: '600',
+  Bold: '700',
+  Heavy: '800',
+};
+
+// The font's family names differ between the two platforms. A browser has no
+// such font, so there the family falls back to the page's sans-serif in that weight.
+function font(weight: Weight): TextStyle {
+  const family = DEVICE.IS_IOS ? `SFProDisplay-${weight}` : `SF-Pro-Display-${weight}`;
+  if (Platform.OS !== 'web') return { fontFamily: family };
+  return { fontFamily: `${family}, Roboto, "Helvetica Neue", Arial, sans-serif`, fontWeight: WEB_WEIGHT[weight] };
 }
 
 export const STYLE = StyleSheet.create({
   container: { flex: 1 },
   middle: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
-  textRegular: { fontFamily: family('Regular') },
-  textMedium: { fontFamily: family('Medium') },
-  textSemiBold: { fontFamily: family('Semibold') },
-  textBold: { fontFamily: family('Bold') },
-  textHeavy: { fontFamily: family('Heavy') },
+  textRegular: font('Regular'),
+  textMedium: font('Medium'),
+  textSemiBold: font('Semibold'),
+  textBold: font('Bold'),
+  textHeavy: font('Heavy'),
   line: { height: 16 },
   boxShadow: {
     backgroundColor: '#ffffff',

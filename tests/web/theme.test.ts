@@ -46,7 +46,7 @@ describe('COLOR and STYLE', () => {
 
   it('names the font families of the platform the app runs as', () => {
     const weight = DEVICE.IS_IOS ? 'SFProDisplay-Semibold' : 'SF-Pro-Display-Semibold';
-    expect(StyleSheet.flatten(STYLE.textSemiBold)?.fontFamily).toBe(weight);
+    expect(StyleSheet.flatten(STYLE.textSemiBold)?.fontFamily?.split(',')[0]).toBe(weight);
     expect(Theme).toEqual({ DEVICE, COLOR, STYLE, ICON });
   });
 });
