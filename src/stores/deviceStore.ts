@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { platform } from '../platform';
+import { DeviceService } from '../services/DeviceService';
 import { persistStore } from './persist';
 import type { Answer } from './types';
 
@@ -22,13 +23,6 @@ export interface DeviceRegistrar {
   registerDevice(): Promise<Answer | undefined | null | void>;
 }
 
-// Until the device service is wired in, registration has no road to the server.
-const noRegistrar: DeviceRegistrar = {
-  async registerDevice() {
-    return undefined;
-  },
-};
-
 export class DeviceStore {
   accessToken: AccessToken = { token: undefined };
   deviceToken: DeviceToken = { deviceToken: undefined };
@@ -43,7 +37,7 @@ export class DeviceStore {
   readonly hydrated: Promise<void>;
 
   constructor() {
-    this._deviceService = noRegistrar;
+    this._deviceService = new DeviceService();
     makeAutoObservable(this, { _deviceService: false, hydrated: false });
     // The access token lives in secure storage, apart from the plain JSON.
     this.hydrated = persistStore(this, {

@@ -1,18 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { platform } from '../platform';
 import type { PushIds, PushNotification, PushOpenResult } from '../platform/push';
-import { getSettings } from '../config/settings';
-import { updateStage } from './systemStore';
+import { CONFIG } from '../config';
+import { logLine } from '../services/redact';
 import { EventBus } from '../helpers/eventBus';
 import { EVENT } from '../constants';
 import { setField, type FieldName } from './types';
-
-// The push app id of the environment that bundle id and app name choose.
-function pushAppId(): string {
-  const stage = updateStage(platform.device.bundleId(), platform.device.applicationName());
-  return getSettings()[`${stage}_ONE_SIGNAL`];
-}
-
 
 function actionOf(notification: PushNotification | undefined | null): unknown {
   const data = notification?.payload?.additionalData;
@@ -47,7 +40,7 @@ export class OneSignalStore {
 
   async setup(): Promise<void> {
     try {
-      platform.push.init(pushAppId());
+      platform.push.init(CONFIG.ONE_SIGNAL);
       platform.push.setIdsHandler(this.onIds);
       platform.push.setDisplayInForeground(false);
     } catch (error) {
@@ -67,7 +60,7 @@ export class OneSignalStore {
 
   // Notifications that arrive are only logged; nothing shows while the app is in front.
   onReceived(notification: PushNotification): void {
-    console.log('push received', notification);
+    logLine('push received', notification);
   }
 
   handleReceiveNotify(notification: PushNotification): void {
@@ -78,10 +71,10 @@ export class OneSignalStore {
 
   onOpened(openResult: PushOpenResult): void {
     const notification = openResult?.notification;
-    console.log('push opened: body', notification?.payload?.body);
-    console.log('push opened: data', notification?.payload?.additionalData);
-    console.log('push opened: app in front', notification?.isAppInFocus);
-    console.log('push opened: result', openResult);
+    logLine('push opened: body', notification?.payload?.body);
+    logLine('push opened: data', notification?.payload?.additionalData);
+    logLine('push opened: app in front', notification?.isAppInFocus);
+    logLine('push opened: result', openResult);
     this.handleOpenNotify(openResult);
   }
 

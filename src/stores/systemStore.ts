@@ -1,24 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 import { platform } from '../platform';
 import { getSettings, type SettingKey } from '../config/settings';
+import { chooseEnvironment, type EnvironmentName } from '../config/environment';
 import { persistStore } from './persist';
 import { setField, type FieldName } from './types';
 
 export type TimePreset = 'today' | 'yesterday' | 'thisWeek' | 'thisMonth' | 'thisYear' | 'custom';
 
-export type Stage = 'DEV' | 'STAGING' | 'PROD';
-
-// The update service keys follow the environment rule: bundle id suffix first, then the app name.
-export function updateStage(bundleId: string, appName: string): Stage {
-  const name = appName.toLowerCase();
-  if (bundleId.endsWith('.dev') || name.startsWith('dev')) return 'DEV';
-  if (bundleId.endsWith('.staging') || name.startsWith('staging')) return 'STAGING';
-  return 'PROD';
-}
+const KEY_STAGE: Record<EnvironmentName, string> = { development: 'DEV', staging: 'STAGING', production: 'PROD' };
 
 /** The update deployment key of this platform and environment. */
 export function pickDeploymentKey(os: 'ios' | 'android', bundleId: string, appName: string): string {
-  const key = `CODE_PUSH_KEY_${os === 'ios' ? 'IOS' : 'ANDROID'}_${updateStage(bundleId, appName)}` as SettingKey;
+  // The same rule as the environment's: bundle id suffix first, then the app name.
+  const stage = KEY_STAGE[chooseEnvironment(bundleId, appName)];
+  const key = `CODE_PUSH_KEY_${os === 'ios' ? 'IOS' : 'ANDROID'}_${stage}` as SettingKey;
   return getSettings()[key];
 }
 
