@@ -40,6 +40,16 @@ function layOut(height: number, part = 'bottom-sheet-content') {
   step(() => content.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
 }
 
+/** Drags the header by dy points. */
+function drag(dy: number) {
+  const header = screen.getByTestId('bottom-sheet-header');
+  step(() => {
+    fireEvent.mouseDown(header, { clientX: 100, clientY: 500, pageX: 100, pageY: 500, buttons: 1 });
+    fireEvent.mouseMove(header, { clientX: 100, clientY: 500 + dy, pageX: 100, pageY: 500 + dy, buttons: 1 });
+    fireEvent.mouseUp(header, { clientX: 100, clientY: 500 + dy, pageX: 100, pageY: 500 + dy });
+  });
+}
+
 const sheet = () => screen.queryByTestId('bottom-sheet');
 /** How far the sheet is pushed down from fully open. */
 const pushedDown = () => Number(/translateY\(([-\d.]+)px\)/.exec(sheet()?.style.transform ?? '')?.[1] ?? NaN);
@@ -63,6 +73,10 @@ describe('bottom sheet height rule', () => {
     expect(sheet()?.style.height).toBe(`${H * 0.16}px`);
     layOut(H * 0.6);
     expect(sheet()?.style.height).toBe(`${H * 0.6}px`);
+    expect(pushedDown()).toBeCloseTo(H * 0.6 - H * 0.42);
+    drag(-100);
+    expect(pushedDown()).toBe(0);
+    drag(100);
     expect(pushedDown()).toBeCloseTo(H * 0.6 - H * 0.42);
     step(() => showBottomSheet({ renderContent: () => <Text>Ngắn</Text> }));
     expect(sheet()?.style.height).toBe(`${H * 0.6}px`); // until the new content is measured
