@@ -145,13 +145,16 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
     }
 
     applying = true;
-    runInAction(() => {
-      if (stored) {
-        for (const f of plainFields) if (f in stored && !dirty.has(f)) target[f] = stored[f];
-      }
-      if (secret && storedSecret && !dirty.has(secret.field)) target[secret.field] = storedSecret;
-    });
-    applying = false;
+    try {
+      runInAction(() => {
+        if (stored) {
+          for (const f of plainFields) if (f in stored && !dirty.has(f)) target[f] = stored[f];
+        }
+        if (secret && storedSecret && !dirty.has(secret.field)) target[secret.field] = storedSecret;
+      });
+    } finally {
+      applying = false;
+    }
     last = fields.map(read);
     hydrated = true;
     // The restore counts as a change: the restored values are written back.
