@@ -10,17 +10,19 @@ describe('the app in a browser', () => {
     await road?.close();
   });
 
-  it('hides the launch screen at 10 s even when nothing else does', async () => {
+  it('starts cold on Splash, and the launch screen goes at 10 s even when nothing else hides it', async () => {
     const { page } = road;
-    await page.getByText('Trelvo').first().waitFor();
+    await page.getByTestId('screen-Splash').waitFor({ state: 'attached' });
+    expect(await hook(page, 'currentRoute')).toBe('Splash');
     await expect(page.locator('#launch-screen').count()).resolves.toBe(1);
     await page.clock.runFor(10_000);
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
+    await road.shot('cold-start-splash');
   });
 
-  it('shows an alert drawn inside the app and closes it by its button', async () => {
+  it('draws alerts inside the app and closes them by their buttons', async () => {
     const { page } = road;
-    await page.getByRole('button', { name: 'Alert' }).click();
+    await hook(page, 'showAlert', 'Thông báo', 'Xin chào', ['Cancel', 'OK']);
     await page.getByText('Xin chào').waitFor();
     expect(await hook(page, 'alerts')).toEqual([{ title: 'Thông báo', message: 'Xin chào', buttons: ['Cancel', 'OK'] }]);
     await road.shot('foundation-alert');
@@ -30,17 +32,21 @@ describe('the app in a browser', () => {
 
   it('shows a toast', async () => {
     const { page } = road;
-    await page.getByRole('button', { name: 'Toast' }).click();
+    await hook(page, 'showToast', 'Sao chép thành công', { position: 'center' });
     await page.getByText('Sao chép thành công').waitFor();
     await road.shot('foundation-toast');
   });
 
-  it('hands the back key to the newest handler', async () => {
+  it('gives the back key to the navigation: back inside a stack, out of the app at its first screen', async () => {
     const { page } = road;
+    await hook(page, 'navigate', 'Login');
+    await page.getByTestId('screen-Login').waitFor();
     expect(await hook(page, 'pressBack')).toBe(true);
-    expect(await hook(page, 'pressBack')).toBe(true);
-    await page.getByText('Back: 2').waitFor();
+    await page.clock.runFor(1000);
+    expect(await hook(page, 'currentRoute')).toBe('Splash');
     expect(await hook(page, 'exits')).toBe(0);
+    expect(await hook(page, 'pressBack')).toBe(false);
+    expect(await hook(page, 'exits')).toBe(1);
     expect(road.errors).toEqual([]);
   });
 });

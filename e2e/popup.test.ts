@@ -6,9 +6,12 @@ describe('popup, bottom sheet and busy overlay in a browser', () => {
   let road: Road;
   beforeAll(async () => {
     road = await openRoad();
-    await road.page.getByText('Trelvo').first().waitFor();
+    await road.page.getByTestId('screen-Splash').waitFor({ state: 'attached' });
     await road.page.clock.runFor(10_000); // the launch screen's time limit
     await road.page.locator('#launch-screen').waitFor({ state: 'detached' });
+    await hook(road.page, 'navigate', 'Login');
+    await road.page.getByTestId('screen-Login').waitFor();
+    await road.page.clock.runFor(1000);
   });
   afterAll(async () => {
     await road?.close();
@@ -16,7 +19,7 @@ describe('popup, bottom sheet and busy overlay in a browser', () => {
 
   async function openPopup() {
     const { page } = road;
-    await page.getByRole('button', { name: 'Popup' }).click();
+    await hook(page, 'openPopup', { icon: undefined, message: 'Thông báo', descrip: 'Xin chào', canCancel: true, autoHide: true });
     await page.getByText('Xin chào').waitFor();
     await page.clock.runFor(400); // fade and rise
   }
@@ -36,7 +39,7 @@ describe('popup, bottom sheet and busy overlay in a browser', () => {
     await openPopup();
     expect(await hook(road.page, 'pressBack')).toBe(true);
     await popupGone();
-    await road.page.getByText('Back: 0').waitFor();
+    expect(await hook(road.page, 'currentRoute')).toBe('Login');
   });
 
   it('closes by a tap outside the card but not by one on it', async () => {
@@ -57,7 +60,7 @@ describe('popup, bottom sheet and busy overlay in a browser', () => {
 
   it('opens the bottom sheet above the app and closes it by a tap on the dimmed area', async () => {
     const { page } = road;
-    await page.getByRole('button', { name: 'Sheet' }).click();
+    await hook(page, 'openSheet', 'Chọn số tiền', ['1.000.000 VNĐ', '2.000.000 VNĐ', '5.000.000 VNĐ']);
     await page.clock.runFor(400);
     await page.getByText('Chọn số tiền').waitFor();
     await page.clock.runFor(400);
@@ -69,16 +72,22 @@ describe('popup, bottom sheet and busy overlay in a browser', () => {
 
   it('takes every touch while the busy overlay shows', async () => {
     const { page } = road;
-    const popupButton = await page.getByRole('button', { name: 'Popup' }).boundingBox();
-    await page.getByRole('button', { name: 'Loading' }).click();
+    await hook(page, 'navigate', 'Main');
+    await page.getByTestId('tab-Transaction').waitFor();
+    await page.clock.runFor(1000);
+    await hook(page, 'setLoading', true);
     await page.getByTestId('loading-overlay').waitFor();
     await road.shot('loading');
-    // beside the spinner box, which lies over the button's middle
-    await page.mouse.click(popupButton!.x + 8, popupButton!.y + popupButton!.height / 2);
+    const tab = (await page.getByTestId('tab-Transaction').boundingBox())!;
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
     await page.clock.runFor(400);
-    expect(await page.getByText('Xin chào').count()).toBe(0);
-    await page.clock.runFor(2000);
+    expect(await hook(page, 'currentRoute')).toBe('Home');
+    await hook(page, 'setLoading', false);
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await page.clock.runFor(400);
+    expect(await hook(page, 'currentRoute')).toBe('Transaction');
+    await road.shot('tabs-transaction');
     expect(road.errors).toEqual([]);
   });
 });

@@ -3,8 +3,10 @@ import { AppRegistry } from 'react-native';
 import { startApp } from './app/entry';
 import { appName } from './app/appName';
 import { registerPlatformHooks } from './platform/browserHooks';
+import { registerAppHooks } from './app/testHooks';
 
 registerPlatformHooks();
+registerAppHooks();
 startApp();
 AppRegistry.runApplication(appName.name, {
   // react-native-web mounts into a DOM element where a phone passes a numeric tag

@@ -3,13 +3,13 @@ import { act, create } from 'react-test-renderer';
 import { AppRoot } from '../../src/app/AppRoot';
 
 describe('the root view on the real react-native runtime', () => {
-  it('draws without throwing', async () => {
+  it('draws the whole tree and opens Splash', async () => {
     jest.useFakeTimers();
     let tree;
     await act(async () => {
       tree = create(<AppRoot />);
     });
-    expect(tree.toJSON()).toBeTruthy();
+    expect(JSON.stringify(tree.toJSON())).toContain('Splash');
     await act(async () => tree.unmount());
   });
 });

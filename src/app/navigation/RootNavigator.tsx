@@ -17,6 +17,7 @@ import {
 } from './routes';
 import { defaultModal, fadeUp, horizontalStack, rootStack, slideUp, slideUpInStack } from './transitions';
 import { ScreenTracker } from './tracking';
+import { platform } from '../../platform';
 
 const RootStack = createStackNavigator();
 const AppStack = createStackNavigator();
@@ -88,6 +89,20 @@ function AppNavigator() {
 /** The whole tree of navigators; every start opens Splash. */
 export class RootNavigator extends Component {
   private readonly tracker = new ScreenTracker();
+  private backKey: { remove(): void } | null = null;
+
+  // Asked last: screens that bind the back key themselves come after this one.
+  componentDidMount(): void {
+    this.backKey = platform.backKey.addHandler(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.backKey?.remove();
+  }
 
   render() {
     return (
