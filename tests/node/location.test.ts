@@ -6,7 +6,7 @@ import type { PermissionResult } from '../../src/platform/permissions';
 import { fakes } from '../support/setup';
 
 let root: RootStore;
-let trackingStep: ReturnType<typeof vi.fn>;
+let trackingStep: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,8 +14,8 @@ beforeEach(() => {
   root = createRootStore();
   bindStores(root);
   // a tracking loop that is running when the flow starts
-  trackingStep = vi.fn();
-  root.socketStore.stopTracking = setTimeout(trackingStep, 10_000);
+  trackingStep = vi.fn<() => void>();
+  root.socketStore.stopTracking = setTimeout(() => trackingStep(), 10_000);
 });
 
 afterEach(() => {
