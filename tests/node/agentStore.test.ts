@@ -1,0 +1,447 @@
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { toJS } from 'mobx';
+import { bindStores, createRootStore, rootStore, type RootStore } from '../../src/stores';
+import { Agent, DepositOrder, OrderInfo, Setting, Statistic, WithdrawOrder } from '../../src/models';
+import { EventBus } from '../../src/helpers/eventBus';
+import { ICON } from '../../src/theme';
+import type { PopupOptions } from '../../src/components/Popup';
+import type { ModalRecord } from '../../src/components/ModalContainer';
+import { fakes } from '../support/setup';
+import { withSandbox } from '../support/sandbox';
+
+const sandbox = withSandbox();
+
+let root: RootStore;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  root = createRootStore();
+  bindStores(root);
+});
+
+afterEach(() => {
+  bindStores(rootStore);
+  vi.restoreAllMocks();
+});
+
+const answerNext = (path: string, status: number, data: unknown = [], message = '') =>
+  sandbox.control('api', 'answer', { path, status, message, data });
+const sentPaths = async () => (await sandbox.requests()).map((r) => r.path);
+const bodyOf = async (path: string) => (await sandbox.requests(path)).map((r) => r.body);
+
+/** Skips registration for tests about something else. */
+const registered = () => {
+  root.deviceStore.isRegisterDevice = true;
+};
+
+/** The options of every popup opened through the modal host. */
+function popups(): PopupOptions[] {
+  const shown: PopupOptions[] = [];
+  const id = EventBus.addListener('MODAL_SHOW', (record) => {
+    const component = (record as ModalRecord).component as { props: PopupOptions };
+    shown.push(component.props);
+  });
+  onTestFinished(() => void EventBus.removeListener(id));
+  return shown;
+}
+
+const signInActions = {
+  refreshToken: (r: RootStore) => r.agentStore.refreshToken({ access_token: 'OLD-TOKEN' }),
+  login: (r: RootStore) => r.agentStore.login({ mobile: '0912345678', password: 'secret1', lat: 21.03, lng: 105.85 }),
+  validateMobile: (r: RootStore) => r.agentStore.validateMobile({ mobile: '0912345678' }),
+  validateMobileForgot: (r: RootStore) => r.agentStore.validateMobileForgot({ mobile: '0912345678' }),
+};
+const ownPath = {
+  refreshToken: '/agent/refresh',
+  login: '/agent/login',
+  validateMobile: '/agent/validate-mobile',
+  validateMobileForgot: '/agent/forgot',
+};
+const names = Object.keys(signInActions) as (keyof typeof signInActions)[];
+
+describe('register-first rule', () => {
+  it('registers once per run, before the first of the four actions', async () => {
+    for (const name of names) await answerNext(ownPath[name], 0, { type: 1, access_token: 'T' });
+    for (const name of names) await signInActions[name](root);
+    expect(await sentPaths()).toEqual(['/device/register', ...names.map((n) => ownPath[n])]);
+    expect(root.deviceStore.googleApiKey).toMatch(/^SANDBOX-GOOGLE-KEY-/);
+  });
+
+  it.each(names)('%s completes with nothing and sends nothing when registration fails', async (name) => {
+    await answerNext('/device/register', 1, [], 'Thiết bị không hợp lệ');
+    root.deviceStore.changeAccessToken('KEPT');
+    root.agentStore.agentInfo.type = 3;
+
+    await expect(signInActions[name](root)).resolves.toBeUndefined();
+
+    expect(await sentPaths()).toEqual(['/device/register']);
+    expect(root.deviceStore.getAccessToken()).toBe('KEPT');
+    expect(root.agentStore.agentInfo.type).toBe(3);
+    expect(root.deviceStore.isRegisterDevice).toBe(false);
+  });
+
+  it('a registration that fails on the network sends nothing either, and the next action registers again', async () => {
+    await sandbox.control('api', 'inject', { path: '/device/register', fault: 'http500' });
+    await expect(signInActions.refreshToken(root)).resolves.toBeUndefined();
+    expect(await sentPaths()).toEqual(['/device/register']);
+
+    await answerNext('/agent/login', 0, { type: 2, access_token: 'NEW' });
+    await expect(signInActions.login(root)).resolves.toMatchObject({ status: 0 });
+    expect(await sentPaths()).toEqual(['/device/register', '/device/register', '/agent/login']);
+  });
+});
+
+describe('sign-in', () => {
+  it.each(['refreshToken', 'login'] as const)(
+    '%s on status 0 sets the agent type and the token only, and returns the answer',
+    async (name) => {
+      registered();
+      await root.agentStore.hydrated;
+      root.agentStore.agentInfo = new Agent({ fullname: 'Nguyễn Văn An', mobile: '0912345678', type: 1 });
+      const data = { type: 2, access_token: 'TOKEN-2', require_accept_terms: 1, fullname: 'Ai Khác' };
+      await answerNext(ownPath[name], 0, data, 'Thành công');
+
+      const answer = await signInActions[name](root);
+
+      expect(answer).toMatchObject({ status: 0, message: 'Thành công', data });
+      expect(toJS(root.agentStore.agentInfo)).toEqual({
+        ...new Agent({ fullname: 'Nguyễn Văn An', mobile: '0912345678' }),
+        type: 2,
+      });
+      expect(root.deviceStore.getAccessToken()).toBe('TOKEN-2');
+      expect(JSON.parse(fakes().storage.data.get('AgentStore') as string).agentInfo.type).toBe(2);
+    },
+  );
+
+  it('login sends the mobile, the password and the position', async () => {
+    registered();
+    await answerNext('/agent/login', 0, { type: 1, access_token: 'T' });
+    await signInActions.login(root);
+    expect(await bodyOf('/agent/login')).toEqual([
+      { mobile: '0912345678', password: 'secret1', lat: 21.03, lng: 105.85 },
+    ]);
+  });
+
+  it.each([
+    ['an early 309', '/agent/refresh', 309],
+    ['a 304', '/agent/login', 304],
+    ['a failure', '/agent/login', 1],
+  ])('%s changes neither the type nor the token', async (_, path, status) => {
+    registered();
+    root.deviceStore.changeAccessToken('KEPT');
+    root.agentStore.agentInfo.type = 1;
+    await answerNext(path, status, { type: 2, access_token: 'NEW' }, 'Tài khoản bị khoá');
+    const run = path === '/agent/refresh' ? signInActions.refreshToken : signInActions.login;
+    await expect(run(root)).resolves.toMatchObject({ status });
+    expect(root.deviceStore.getAccessToken()).toBe('KEPT');
+    expect(root.agentStore.agentInfo.type).toBe(1);
+  });
+});
+
+describe('profile and partner lists', () => {
+  it.each([
+    ['1', { online: 1 }, true],
+    ['0', { online: 0 }, false],
+    ['missing', {}, false],
+  ])('getAgentInfo with online %s sets online to %s', async (_, extra, online) => {
+    await answerNext('/agent/query', 0, { fullname: 'Trần Thị Bình', type: 3, ...extra });
+    await root.agentStore.getAgentInfo();
+    expect(root.agentStore.online).toBe(online);
+    expect(toJS(root.agentStore.agentInfo)).toEqual({ ...new Agent({ fullname: 'Trần Thị Bình', type: 3, ...extra }) });
+    expect(await bodyOf('/agent/query')).toEqual([null]);
+  });
+
+  it('getAgentInfo builds four partner lists of their own, every row ticked', async () => {
+    root.modalStore.updateValue('incomePartner', [{ id: 0, name: 'B2C', curState: false, initState: false }]);
+    const companies = [
+      { id: 7, name: 'Công ty Ánh Dương' },
+      { id: 9, name: 'Đối tác Hòa Bình' },
+    ];
+    await answerNext('/agent/query', 0, { online: 1, companies });
+    await root.agentStore.getAgentInfo();
+
+    const { modalStore } = root;
+    const lists = [
+      modalStore.incomePartner,
+      modalStore.arrearsPartner,
+      modalStore.failPartner,
+      modalStore.successPartner,
+    ];
+    for (const list of lists) {
+      expect(toJS(list)).toEqual([
+        { name: 'Tất cả', curState: true, initState: true },
+        { id: 0, name: 'B2C', curState: true, initState: true },
+        { id: 7, name: 'Công ty Ánh Dương', curState: true, initState: true },
+        { id: 9, name: 'Đối tác Hòa Bình', curState: true, initState: true },
+      ]);
+    }
+    modalStore.failPartner[2].curState = false;
+    expect(
+      [modalStore.incomePartner, modalStore.arrearsPartner, modalStore.successPartner].map((l) => l[2].curState),
+    ).toEqual([true, true, true]);
+  });
+
+  it('createListPartner without companies gives "Tất cả" and "B2C" only', () => {
+    root.agentStore.createListPartner({ data: { order: {} } });
+    expect(root.modalStore.successPartner.map((r) => r.name)).toEqual(['Tất cả', 'B2C']);
+    root.agentStore.createListPartner(undefined);
+    expect(root.modalStore.incomePartner.map((r) => r.name)).toEqual(['Tất cả', 'B2C']);
+  });
+
+  it('a failed getAgentInfo changes nothing', async () => {
+    root.agentStore.online = true;
+    root.agentStore.agentInfo.fullname = 'Giữ nguyên';
+    await answerNext('/agent/query', 1, { online: 0 }, 'Lỗi');
+    await root.agentStore.getAgentInfo();
+    expect([root.agentStore.online, root.agentStore.agentInfo.fullname, root.modalStore.incomePartner]).toEqual([
+      true,
+      'Giữ nguyên',
+      [],
+    ]);
+  });
+
+  it.each([
+    ['agentOnline', '/agent/online', false, true],
+    ['agentOffline', '/agent/offline', true, false],
+  ] as const)('%s sets online only on status 0', async (name, path, before, after) => {
+    root.agentStore.online = before;
+    await answerNext(path, 1, [], 'Không thể đổi trạng thái');
+    await root.agentStore[name]();
+    expect(root.agentStore.online).toBe(before);
+    await answerNext(path, 0);
+    await root.agentStore[name]();
+    expect(root.agentStore.online).toBe(after);
+  });
+});
+
+describe('logout', () => {
+  async function signedInState() {
+    await Promise.all([root.agentStore.hydrated, root.orderStore.hydrated, root.deviceStore.hydrated]);
+    root.deviceStore.changeAccessToken('TOKEN');
+    root.agentStore.agentInfo = new Agent({ fullname: 'Lê Văn Cường', type: 2 });
+    root.agentStore.statistic = new Statistic({
+      statistic_order: { completed_order: 4, cancelled_order: 1, total_value: 900000 },
+    });
+    root.agentStore.updateValue('countNotification', 3);
+    root.agentStore.updateValue('indayTransaction', { time: 'x', count: 2, total: 500000 });
+    root.agentStore.updateValue('settings', new Setting({ urls: { policy: 'https://example.invalid/policy' } }));
+    root.agentStore.updateValue('menuNotifications', [{ type: 1, total_unread: 3 }]);
+    root.agentStore.updateValue('listNotify', [{ _id: 'n1' }]);
+    root.agentStore.online = false;
+    root.orderStore.updateValue('listAcceptOrder', [new OrderInfo({ session: 'S1' })]);
+    root.orderStore.updateValue('listInComeOrder', [new OrderInfo({ session: 'S1', accepted_at: 1700000000 })]);
+    root.orderStore.updateValue('selectedOrder', new OrderInfo({ session: 'S1' }));
+    root.orderStore.updateValue('isScanQr', true);
+    root.agentOrderStore.setDepositOrder('session', 'TOPUP-1');
+    root.agentOrderStore.setWithdrawOrder('session', 'WD-1');
+  }
+
+  it('on status 0 clears the signed-in state, the incoming orders and statistics too', async () => {
+    await signedInState();
+    await answerNext('/agent/logout', 0);
+
+    await expect(root.agentStore.logout()).resolves.toMatchObject({ status: 0 });
+
+    const { agentStore, orderStore, agentOrderStore, deviceStore } = root;
+    expect(deviceStore.getAccessToken()).toBeUndefined();
+    expect(toJS(agentStore.agentInfo)).toEqual({ ...new Agent() });
+    expect(toJS(agentStore.settings)).toEqual({ ...new Setting() });
+    expect(toJS(agentStore.statistic)).toEqual({ ...new Statistic() });
+    expect([agentStore.countNotification, toJS(agentStore.indayTransaction)]).toEqual([0, {}]);
+    expect([toJS(orderStore.listAcceptOrder), toJS(orderStore.listInComeOrder)]).toEqual([[], []]);
+    expect(toJS(orderStore.selectedOrder)).toEqual({ ...new OrderInfo() });
+    expect(toJS(agentOrderStore.depositOrder)).toEqual({ ...new DepositOrder() });
+    expect(toJS(agentOrderStore.withdrawOrder)).toEqual({ ...new WithdrawOrder() });
+    // left as they were
+    expect([
+      agentStore.online,
+      toJS(agentStore.menuNotifications),
+      toJS(agentStore.listNotify),
+      orderStore.isScanQr,
+    ]).toEqual([false, [{ type: 1, total_unread: 3 }], [{ _id: 'n1' }], true]);
+    const stored = (key: string) => JSON.parse(fakes().storage.data.get(key) as string);
+    expect(stored('AgentStore').statistic).toEqual({ ...new Statistic() });
+    expect(stored('OrderStore')).toEqual({ listAcceptOrder: [], listInComeOrder: [] });
+    expect(JSON.parse(fakes().secureStorage.data.get('accessToken') as string)).toEqual({});
+  });
+
+  it('any other status changes nothing and keeps the agent signed in', async () => {
+    await signedInState();
+    await answerNext('/agent/logout', 1, [], 'Không thể đăng xuất');
+
+    await expect(root.agentStore.logout()).resolves.toMatchObject({ status: 1 });
+
+    expect(root.deviceStore.getAccessToken()).toBe('TOKEN');
+    expect(root.agentStore.agentInfo.fullname).toBe('Lê Văn Cường');
+    expect(root.orderStore.listAcceptOrder).toHaveLength(1);
+    expect(root.orderStore.listInComeOrder).toHaveLength(1);
+    expect(root.agentOrderStore.depositOrder.session).toBe('TOPUP-1');
+    expect(
+      fakes()
+        .alerts.list()
+        .map((a) => [a.title, a.message]),
+    ).toEqual([['Thông báo', 'Không thể đăng xuất']]);
+  });
+});
+
+describe('notifications and settings', () => {
+  it.each([
+    [[2, 0, 5], 7],
+    [[], 0],
+  ])('getMenuNotifications with unread %j counts %i', async (unread, count) => {
+    const groups = unread.map((n, i) => ({ type: i + 1, title: `Nhóm ${i}`, total_unread: n }));
+    await answerNext('/v2/notifications/agent', 0, groups);
+    await root.agentStore.getMenuNotifications();
+    expect(root.agentStore.countNotification).toBe(count);
+    expect(toJS(root.agentStore.menuNotifications)).toEqual(groups);
+  });
+
+  it('readNotification takes the unread count of its answer; a failure keeps the count', async () => {
+    root.agentStore.countNotification = 5;
+    await answerNext('/notify/agent/read', 0, { total_unread: 4 });
+    await root.agentStore.readNotification({ ids: 0, type: 2 });
+    expect(root.agentStore.countNotification).toBe(4);
+    await answerNext('/notify/agent/read', 1, { total_unread: 0 }, 'Lỗi');
+    await root.agentStore.readNotification({ ids: 'n1' });
+    expect(root.agentStore.countNotification).toBe(4);
+    expect(await bodyOf('/notify/agent/read')).toEqual([{ ids: 0, type: 2 }, { ids: 'n1' }]);
+  });
+
+  it.each([
+    ['setupSettingNoti', { enable_notify: 0 }],
+    ['setupSettingSound', { order_sound_notify: 0 }],
+  ] as const)('%s sends its one setting and writes it into a new agent record', async (name, params) => {
+    await root.agentStore.hydrated;
+    root.agentStore.agentInfo = new Agent({
+      fullname: 'Phạm Dũng',
+      settings: { enable_notify: 1, order_sound_notify: 1 },
+    });
+    const before = root.agentStore.agentInfo;
+    await answerNext('/v2/agent/setting', 0);
+
+    await root.agentStore[name](params as never);
+
+    expect(await bodyOf('/v2/agent/setting')).toEqual([params]);
+    expect(root.agentStore.agentInfo).not.toBe(before);
+    expect(root.agentStore.agentInfo.settings).toMatchObject(params);
+    expect(root.agentStore.agentInfo.fullname).toBe('Phạm Dũng');
+    expect(JSON.parse(fakes().storage.data.get('AgentStore') as string).agentInfo.settings).toMatchObject(params);
+  });
+
+  it('getSetting keeps the settings and rebuilds the account-transaction lists from them', async () => {
+    const balance_account = {
+      trans_types: [
+        { id: 'balance_deposit', title: 'Nạp tiền' },
+        { id: 'balance_withdraw', title: 'Rút tiền' },
+      ],
+      statuses: [{ id: 'pending', title: 'Đang xử lý' }],
+    };
+    await answerNext('/v2/settings', 0, {
+      settings: { balance_account, urls: { policy: 'https://example.invalid/p' } },
+    });
+    await root.agentStore.getSetting();
+
+    expect(root.agentStore.settings.urls).toEqual({ policy: 'https://example.invalid/p' });
+    expect(toJS(root.modalStore.agentTransactionType)).toEqual([
+      { id: 0, name: 'Tất cả', title: 'all', curState: true, initState: true },
+      { id: 1, name: 'Nạp tiền', title: 'balance_deposit', curState: true, initState: true },
+      { id: 2, name: 'Rút tiền', title: 'balance_withdraw', curState: true, initState: true },
+    ]);
+    expect(toJS(root.modalStore.agentTransactionStatus)).toEqual([
+      { id: 0, name: 'Tất cả', title: 'all', curState: true, initState: true },
+      { id: 1, name: 'Đang xử lý', title: 'pending', curState: true, initState: true },
+    ]);
+
+    // the account-transaction history rebuilds from the kept record when it closes
+    root.modalStore.agentTransactionType[1].curState = false;
+    root.agentStore.createListAgentTransactionType(root.agentStore.settings);
+    expect(root.modalStore.agentTransactionType[1].curState).toBe(true);
+  });
+
+  it.each([
+    ['no settings', undefined],
+    ['no balance_account', {}],
+    ['no statuses', { balance_account: { trans_types: [] } }],
+  ])('the account-transaction lists with %s hold the first row only', (_, settings) => {
+    root.agentStore.createListAgentTransactionStatus(settings as never);
+    root.agentStore.createListAgentTransactionType(settings as never);
+    expect(root.modalStore.agentTransactionStatus.map((r) => r.name)).toEqual(['Tất cả']);
+    expect(root.modalStore.agentTransactionType.map((r) => r.name)).toEqual(['Tất cả']);
+  });
+
+  it("getTransactionInday keeps today's figures on status 0 only", async () => {
+    await answerNext('/agent/today', 0, { time: '09:00', count: 3, total: 1500000 });
+    await root.agentStore.getTransactionInday();
+    expect(toJS(root.agentStore.indayTransaction)).toEqual({ time: '09:00', count: 3, total: 1500000 });
+    await answerNext('/agent/today', 1, { count: 0 }, 'Lỗi');
+    await root.agentStore.getTransactionInday();
+    expect(root.agentStore.indayTransaction.count).toBe(3);
+  });
+
+  it.each([
+    ['requestVerifyMobile', { phone_number: '0912345678' }, '/agent/request-verify-mobile'],
+    ['verifyMobileForgot', { mobile: '0912345678', otp: '123456' }, '/agent/forgot/verify'],
+    ['setupOpenTime', { open_time: { day_1: { from: '08:00', to: '17:00' } } }, '/v2/agent/setting'],
+    ['acceptTerms', undefined, '/v2/agent/accept-terms'],
+  ] as const)('%s passes its argument on and returns the answer', async (name, params, path) => {
+    await answerNext(path, 0, { any: 'thing' }, 'Đã gửi');
+    const call = root.agentStore[name] as (p?: unknown) => Promise<unknown>;
+    await expect(call.call(root.agentStore, params)).resolves.toMatchObject({
+      status: 0,
+      message: 'Đã gửi',
+      data: { any: 'thing' },
+    });
+    expect(await bodyOf(path)).toEqual([params ?? null]);
+  });
+});
+
+describe('fee-debt payment', () => {
+  it.each([
+    [{ paid_value: 150000, remaining_value: 0 }, 'Bạn đã thanh toán: 150.000 đ nợ phí\nSố nợ phí còn lại: 0 đ'],
+    [{ paid_value: 0, remaining_value: 2500000 }, 'Bạn đã thanh toán: 0 đ nợ phí\nSố nợ phí còn lại: 2.500.000 đ'],
+  ])('status 0 shows what was paid and what is left (%j)', async (data, descrip) => {
+    const shown = popups();
+    await answerNext('/v2/agent/confirm-pay-debt', 0, data);
+    await expect(root.agentStore.comfirmPayDebt()).resolves.toMatchObject({ status: 0, data });
+    expect(shown).toEqual([
+      {
+        icon: ICON.CONFIRM_EDIT,
+        canCancel: true,
+        autoHide: true,
+        message: 'Thông báo',
+        descrip,
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
+    expect(fakes().alerts.list()).toEqual([]);
+  });
+
+  it("status 99 shows the server's message in the error popup, with no alert", async () => {
+    const shown = popups();
+    await answerNext('/v2/agent/confirm-pay-debt', 99, [], 'Số dư không đủ để thanh toán nợ phí');
+    await root.agentStore.comfirmPayDebt();
+    expect(shown).toEqual([
+      {
+        icon: ICON.ERROR,
+        canCancel: true,
+        autoHide: true,
+        message: 'Thông báo',
+        descrip: 'Số dư không đủ để thanh toán nợ phí',
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
+    expect(fakes().alerts.list()).toEqual([]);
+  });
+
+  it("another status opens no popup; the alert is the operation's own", async () => {
+    const shown = popups();
+    await answerNext('/v2/agent/confirm-pay-debt', 1, [], 'Lỗi hệ thống');
+    await expect(root.agentStore.comfirmPayDebt()).resolves.toMatchObject({ status: 1 });
+    expect(shown).toEqual([]);
+    expect(
+      fakes()
+        .alerts.list()
+        .map((a) => a.message),
+    ).toEqual(['Lỗi hệ thống']);
+  });
+});
