@@ -328,5 +328,7 @@ export function apiModule(options: ApiOptions = {}): SandboxModule & { peer: Api
   }
   const fixture = new Fixture();
   const peer = new ApiPeer({ ...options, routes: fixture.routes(), onReset: () => fixture.reset() });
-  return Object.assign(peer.module(), { peer, fixture });
+  const module = peer.module();
+  module.control = { ...module.control, ...fixture.control() };
+  return Object.assign(module, { peer, fixture });
 }

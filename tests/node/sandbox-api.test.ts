@@ -92,3 +92,17 @@ describe('sandbox API peer', () => {
     expect(JSON.parse(decryptEnvelope(JSON.stringify(env), TEST_REQUEST_KEY))).toEqual({ status: 0 });
   });
 });
+
+describe('sandbox media', () => {
+  it('draws the QR pictures that answers point to, the same for the same address', async () => {
+    const png = await fetch(`${sandbox.url}/media/qr/ses-1.png`);
+    expect(png.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await png.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    const again = Buffer.from(await (await fetch(`${sandbox.url}/media/qr/ses-1.png`)).arrayBuffer());
+    expect(again.equals(bytes)).toBe(true);
+    const svg = await fetch(`${sandbox.url}/media/qr/ses-1.svg`);
+    expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await svg.text()).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+  });
+});
