@@ -2,3 +2,4 @@
 import { placeholderScreen } from '../placeholder';
 
 export const Transaction = placeholderScreen('Transaction');
+export { OrderItem } from './OrderItem';

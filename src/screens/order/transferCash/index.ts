@@ -13,3 +13,6 @@ export const WaitSystemConfirm = placeholderScreen('WaitSystemConfirm');
 export const WaitSystemTransfer = placeholderScreen('WaitSystemTransfer');
 export const WaitUserConfirm = placeholderScreen('WaitUserConfirm');
 export const SystemConfirmReceived = placeholderScreen('SystemConfirmReceived');
+export { DetailFee } from './DetailFee';
+export { UpImageItem } from './UpImageItem';
+export { HistoryImageItem } from './HistoryImageItem';

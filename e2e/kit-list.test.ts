@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { hook, openRoad, type Road } from './support/page';
+
+const REVENUES = '/v2/agent/revenues';
+
+/** The income pages the sandbox was asked for, oldest first. */
+async function pagesAsked(): Promise<number[]> {
+  const res = await fetch(`${inject('sandboxUrl')}/__control/api/requests`, {
+    method: 'POST',
+    body: JSON.stringify({ path: REVENUES }),
+  });
+  const requests = (await res.json()) as { body: { page: number } | null }[];
+  return requests.map((r) => Number(r.body?.page));
+}
+
+// The paged list over the running app, fed by the signed-in agent's income from the sandbox.
+describe('paged list in a browser', () => {
+  let road: Road;
+  let firstAsked = 0;
+
+  beforeAll(async () => {
+    road = await openRoad();
+    const { page } = road;
+    await page.getByTestId('screen-Splash').waitFor({ state: 'attached' });
+    await page.clock.runFor(10_000);
+    await page.waitForFunction(() => typeof (window as unknown as { __trelvo?: Record<string, unknown> }).__trelvo?.showKitList === 'function');
+    firstAsked = (await pagesAsked()).length;
+  });
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  const rows = () => hook<number | null>(road.page, 'kitListRows');
+  const asked = async () => (await pagesAsked()).slice(firstAsked);
+
+  async function settle() {
+    await road.page.clock.runFor(500); // fades and the list's batched row drawing
+  }
+
+  async function waitForRows(count: number) {
+    await expect.poll(async () => {
+      await settle();
+      return rows();
+    }, { timeout: 10_000 }).toBe(count);
+  }
+
+  async function scrollToEnd() {
+    const { page } = road;
+    const list = page.getByTestId('kit-list-host');
+    const box = await list.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, 20_000);
+    await settle();
+  }
+
+  it('loads page 1 when it opens and page 2 when scrolled to its end', async () => {
+    const { page } = road;
+    expect(await hook(page, 'showKitList', '0911000001', 'matkhau1')).toBe(0);
+    await page.getByTestId('kit-list-host').waitFor();
+    await waitForRows(10);
+    await page.getByText('TRẠNG THÁI:').first().waitFor();
+    await page.getByTestId('income-fold').first().click();
+    await settle();
+    await page.getByText('Thuế TNCN:').waitFor();
+    await road.shot('kit-list-page1');
+    await scrollToEnd();
+    await waitForRows(20);
+    expect(await asked()).toEqual([1, 2]);
+    await scrollToEnd();
+    await waitForRows(22); // the last, short page
+    await road.shot('kit-list-end');
+  });
+
+  it('reloads page 1 on a pull and asks for page 2 again after it', async () => {
+    const { page } = road;
+    // a pull starts at the top of the list
+    await page.mouse.wheel(0, -40_000);
+    await settle();
+    const before = (await asked()).length;
+    await hook(page, 'pullKitList');
+    await waitForRows(10);
+    expect((await asked()).slice(before)).toEqual([1]);
+    await road.shot('kit-list-refreshed');
+    await scrollToEnd();
+    await waitForRows(20);
+    expect((await asked()).slice(before)).toEqual([1, 2]);
+    expect(road.errors).toEqual([]);
+  });
+});
