@@ -227,7 +227,7 @@ describe('ListLoadmore', () => {
   });
 
   it('gives the list view to onRef and lays flatlistProps over the owner props', () => {
-    const onRef = vi.fn<(list: FlatList<string> | null) => void>();
+    const onRef = vi.fn<(list: FlatList<string>) => void>();
     render(
       <ListLoadmore
         data={['a', 'b']}

@@ -25,7 +25,7 @@ export interface IdentityItemScrollProps {
   images?: PickedPhoto[];
   onPress?: () => void;
   onDelete?: (photo: PickedPhoto) => void;
-  onRef?: (row: ScrollViewInstance | null) => void;
+  onRef?: (row: ScrollViewInstance) => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -37,7 +37,7 @@ export class IdentityItemScroll extends Component<IdentityItemScrollProps> {
 
   private setRef = (row: ScrollViewInstance | null): void => {
     this.scrollview = row;
-    this.props.onRef?.(row);
+    if (row) this.props.onRef?.(row);
   };
 
   render() {

@@ -26,7 +26,7 @@ export interface InputIconProps {
   iconRight?: ImageSourcePropType;
   onPress?: () => void;
   onSubmitEditing?: () => void;
-  onRef?: (field: TextInputInstance | null) => void;
+  onRef?: (field: TextInputInstance) => void;
   inputProps?: TextInputProps;
   style?: StyleProp<ViewStyle>;
 }
@@ -46,7 +46,7 @@ export class InputIcon extends Component<InputIconProps, State> {
 
   private setRef = (field: TextInputInstance | null): void => {
     this.inputRef = field;
-    this.props.onRef?.(field);
+    if (field) this.props.onRef?.(field);
   };
 
   private togglePass = (): void => this.setState((s) => ({ showPass: !s.showPass }));

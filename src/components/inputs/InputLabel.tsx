@@ -21,7 +21,7 @@ export interface InputLabelProps {
   value?: string;
   onChangeText?: (text: string) => void;
   onSubmitEditing?: () => void;
-  onRef?: (field: TextInputInstance | null) => void;
+  onRef?: (field: TextInputInstance) => void;
   inputProps?: TextInputProps;
   keyboardType?: KeyboardTypeOptions;
   password?: boolean;
@@ -50,7 +50,7 @@ export class InputLabel extends Component<InputLabelProps, State> {
 
   private setRef = (field: TextInputInstance | null): void => {
     this.inputRef = field;
-    this.props.onRef?.(field);
+    if (field) this.props.onRef?.(field);
   };
 
   private togglePass = (): void => this.setState((s) => ({ showPass: !s.showPass }));

@@ -14,7 +14,7 @@ export interface InputMoneyProps {
   value?: string;
   placeholder?: string;
   onChangeText?: (text: string) => void;
-  onRef?: (field: TextInputInstance | null) => void;
+  onRef?: (field: TextInputInstance) => void;
   maxLength?: number;
   style?: StyleProp<ViewStyle>;
 }
@@ -25,7 +25,7 @@ export class InputMoney extends Component<InputMoneyProps> {
 
   private setRef = (field: TextInputInstance | null): void => {
     this.inputRef = field;
-    this.props.onRef?.(field);
+    if (field) this.props.onRef?.(field);
   };
 
   render() {

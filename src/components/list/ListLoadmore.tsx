@@ -27,7 +27,7 @@ export interface ListLoadmoreProps<T = unknown> extends Omit<Partial<FlatListPro
   loadMoreDisable?: boolean;
   renderEmptyItem?: () => ReactNode;
   renderHeader?: React.JSX.Element | null;
-  onRef?: (list: FlatList<T> | null) => void;
+  onRef?: (list: FlatList<T>) => void;
   onScroll?: (event: ScrollEvent) => void;
   flatlistProps?: Partial<FlatListProps<T>>;
   style?: StyleProp<ViewStyle>;
@@ -59,7 +59,7 @@ export class ListLoadmore<T = unknown> extends Component<ListLoadmoreProps<T>, P
   };
 
   private onRef = (list: FlatList<T> | null): void => {
-    if (typeof this.props.onRef === 'function') this.props.onRef(list);
+    if (list && typeof this.props.onRef === 'function') this.props.onRef(list);
   };
 
   private renderRow = ({ item, index }: ListRenderItemInfo<T>) => this.props.renderItem(item, index);
