@@ -6,13 +6,6 @@ import axios, { isAxiosError } from 'axios';
 
 export const REQUEST_TIMEOUT_MS = 15_000;
 
-let timeoutMs = REQUEST_TIMEOUT_MS;
-
-/** Lets a test wait less than 15 s of real time; the failure text keeps the real limit. */
-export function setRequestTimeout(ms?: number): void {
-  timeoutMs = ms ?? REQUEST_TIMEOUT_MS;
-}
-
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
@@ -57,7 +50,7 @@ export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, timeoutMs);
+  }, REQUEST_TIMEOUT_MS);
   try {
     const response = await axios.request<string>({
       method: request.method,

@@ -7,7 +7,7 @@ import type { ServerAnswer } from './answers';
 import { Service } from './Service';
 import { stores } from './stores';
 
-export interface OperationSpec {
+export interface Operation {
   readonly path: string;
   /** Body fields in order; "argument" sends the argument record itself; none: no body. */
   readonly body?: readonly string[] | 'argument';
@@ -19,17 +19,17 @@ export interface OperationSpec {
   readonly releasesScanner?: boolean;
 }
 
-export type OperationTable = Readonly<Record<string, OperationSpec>>;
+export type OperationTable = Readonly<Record<string, Operation>>;
 export type OperationArgs = Readonly<Record<string, unknown>>;
 
 const HANDLED_CENTRALLY = [0, 401, 492, 901];
 const TITLE = 'Thông báo';
 
-export function operationBody(spec: OperationSpec, args?: OperationArgs | null): object | undefined {
-  if (spec.body === undefined) return undefined;
-  if (spec.body === 'argument') return args ?? undefined;
+export function operationBody(op: Operation, args?: OperationArgs | null): object | undefined {
+  if (op.body === undefined) return undefined;
+  if (op.body === 'argument') return args ?? undefined;
   const body: Record<string, unknown> = {};
-  for (const field of spec.body) body[field] = args?.[field];
+  for (const field of op.body) body[field] = args?.[field];
   return body;
 }
 
@@ -37,19 +37,19 @@ function releaseScanner(): void {
   stores().orderStore.updateValue('isScanQr', false);
 }
 
-export async function runOperation(service: Service, spec: OperationSpec, args?: OperationArgs | null): Promise<ServerAnswer> {
-  const answer = await service.post({ url: spec.path, bodyObject: operationBody(spec, args) });
+export async function runOperation(service: Service, op: Operation, args?: OperationArgs | null): Promise<ServerAnswer> {
+  const answer = await service.post({ url: op.path, bodyObject: operationBody(op, args) });
   service._systemService.checkStatus(answer);
   const { status } = answer;
-  if (spec.early?.includes(status)) return answer;
-  if (!HANDLED_CENTRALLY.includes(status) && !spec.quiet?.includes(status)) {
+  if (op.early?.includes(status)) return answer;
+  if (!HANDLED_CENTRALLY.includes(status) && !op.quiet?.includes(status)) {
     const message = answer.message === undefined || answer.message === null ? '' : String(answer.message);
-    if (spec.releasesScanner) {
+    if (op.releasesScanner) {
       platform.alerts.alert(TITLE, message, [{ text: 'OK', onPress: releaseScanner }], { cancelable: false });
     } else {
       platform.alerts.alert(TITLE, message, [{ text: 'OK' }]);
     }
-  } else if (spec.releasesScanner && status !== 0 && !spec.quiet?.includes(status)) {
+  } else if (op.releasesScanner && status !== 0 && !op.quiet?.includes(status)) {
     // Nothing opens for this answer (time-out, 401, 492), so nothing else would re-arm the scanner.
     releaseScanner();
   }
@@ -69,10 +69,10 @@ export type OperationMethods<T extends OperationTable> = {
 /** A `Service` class with one method per row of the table, in the table's order. */
 export function serviceWithOperations<T extends OperationTable>(table: T): new () => Service & OperationMethods<T> {
   class OperationService extends Service {}
-  for (const [name, spec] of Object.entries(table)) {
+  for (const [name, op] of Object.entries(table)) {
     Object.defineProperty(OperationService.prototype, name, {
       value(this: Service, args?: OperationArgs | null) {
-        return runOperation(this, spec, args);
+        return runOperation(this, op, args);
       },
       writable: true,
       configurable: true,

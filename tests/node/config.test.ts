@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CONFIG, chooseEnvironment, configFor } from '../../src/config';
+import { CONFIG, chooseEnvironment, configFor, currentEnvironment } from '../../src/config';
 import { getSettings, overrideSettings } from '../../src/config/settings';
 import { sandboxSettings } from '../../build/settings.mts';
+import { fakes } from '../support/setup';
 
 describe('choice of the environment', () => {
   it.each([
@@ -53,5 +54,14 @@ describe('configuration records', () => {
     overrideSettings({ DEV_API_DOMAIN: 'http://127.0.0.1:1/api' });
     expect(CONFIG.API_DOMAIN).toBe('http://127.0.0.1:1/api');
     expect(CONFIG.TELEGRAM).toBe(getSettings().DEV_TELEGRAM);
+  });
+});
+
+describe('the running environment', () => {
+  it('is chosen once: other device facts later in the run change nothing', () => {
+    expect(currentEnvironment()).toBe('development');
+    Object.assign(fakes().device.facts, { bundleId: 'vn.trelvo.agent', applicationName: 'Staging Trelvo' });
+    expect(currentEnvironment()).toBe('development');
+    expect(CONFIG.CODE_PUSH_IOS).toBe(62);
   });
 });
