@@ -3,7 +3,8 @@ import { transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import type { Settings } from './src/config/settings.ts';
 
 // Packages that ship untranspiled JSX inside .js files.
-const JSX_IN_JS = /node_modules\/(react-native-root-toast|react-native-root-siblings)\/.*\.js$/;
+const JSX_IN_JS =
+  /node_modules\/(react-native-root-toast|react-native-root-siblings|react-native-calendars|react-native-swipe-gestures)\/.*\.js$/;
 
 export function jsxInJs(): Plugin {
   return {

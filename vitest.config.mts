@@ -23,6 +23,7 @@ const RN_DEPS = [
   '@react-native-community/netinfo',
   'mobx',
   'mobx-react',
+  'react-native-calendars/src/calendar',
 ];
 
 const optimizer = {

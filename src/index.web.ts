@@ -10,6 +10,7 @@ registerPlatformHooks();
 registerAppHooks();
 // the paged-list road's host stays out of the app's own bundle
 if (testHooksEnabled()) void import('./components/list/listRoadHooks').then((m) => m.registerListRoadHooks());
+if (testHooksEnabled()) void import('./components/dialogs/dialogRoadHooks').then((m) => m.registerDialogRoadHooks());
 startApp();
 AppRegistry.runApplication(appName.name, {
   // react-native-web mounts into a DOM element where a phone passes a numeric tag

@@ -37,6 +37,10 @@ import { IdentityItem } from './identity/IdentityItem';
 import { IdentityItemScroll } from './identity/IdentityItemScroll';
 import { HomeBar } from './home/HomeBar';
 import { HomeBarTradePoint } from './home/HomeBarTradePoint';
+import { NavBar, SearchBar, XBar } from './bars';
+import { ConfirmModal, ErrorModal, AlertModal, ImageModal, TimeModal, CalendarModal } from './dialogs';
+import { ActionBar, AccountCard, AddressCard, BankCard, NoteCard, InfoCustomer } from './order';
+import { CodeItem, InfoItem, MoneyItem, MoneyDropdown } from './order';
 // Cards of the order and history screens that the screens take from the kit.
 import { DetailFee, UpImageItem, HistoryImageItem } from '../screens/order/transferCash';
 import { OrderModal } from '../screens/home';
@@ -44,6 +48,9 @@ import { OrderItem } from '../screens/history';
 
 export { Touchable, ButtonMain, ButtonWait, Loading, ShadowCard, Modal, Popup };
 export { BottomBar, BottomTabBar };
+export { NavBar, SearchBar, XBar, ConfirmModal, ErrorModal, AlertModal, ImageModal, TimeModal, CalendarModal };
+export { ActionBar, AccountCard, AddressCard, BankCard, NoteCard, InfoCustomer };
+export { CodeItem, InfoItem, MoneyItem, MoneyDropdown };
 export { ListLoadmore, IncomeItem, ArrearsItem, TransactionItem };
 export { HeaderHistory, HeaderProfile, NewHeaderProfile, HeaderAccountTransaction, InfoCard };
 export { InputIcon, InputLabel, InputMoney };
@@ -55,6 +62,9 @@ export { DetailFee, UpImageItem, HistoryImageItem, OrderModal, OrderItem };
 // The root view's hosts and their functions, which are not in the kit's table.
 export { ModalContainer, showModal, hideModal } from './ModalContainer';
 export { BottomSheetScroll, showBottomSheet, hideBottomSheet } from './BottomSheetScroll';
+// The calendar pieces that the history filters' own calendar popup draws, and the order screens' contact actions.
+export { CalendarMonthHeader, RangeCalendar, WEEKDAY_NAMES, MONTH_NAMES, FIRST_CHOOSABLE_DAY, TIME_PRESETS } from './dialogs';
+export { openDirections, phoneCall, sendMess } from './order';
 
 export type { TouchableProps } from './Touchable';
 export type { ButtonMainProps, ButtonState } from './ButtonMain';
@@ -63,6 +73,9 @@ export type { ShadowCardProps } from './ShadowCard';
 export type { ModalRecord, ModalProps, DeclarativeModalProps } from './ModalContainer';
 export type { PopupButton, PopupOptions } from './Popup';
 export type { SheetOptions } from './BottomSheetScroll';
+export type * from './bars';
+export type * from './dialogs';
+export type * from './order';
 export type { ListLoadmoreProps } from './list/ListLoadmore';
 export type { PagedSource, PagedState } from './list/loadMoreController';
 export type { IncomeItemProps } from './rows/IncomeItem';
@@ -114,6 +127,25 @@ export const UiKit = {
   IdentityItemScroll,
   HomeBar,
   HomeBarTradePoint,
+  NavBar,
+  SearchBar,
+  XBar,
+  ConfirmModal,
+  ErrorModal,
+  AlertModal,
+  ImageModal,
+  TimeModal,
+  CalendarModal,
+  ActionBar,
+  AccountCard,
+  AddressCard,
+  BankCard,
+  NoteCard,
+  InfoCustomer,
+  CodeItem,
+  InfoItem,
+  MoneyItem,
+  MoneyDropdown,
   DetailFee,
   UpImageItem,
   HistoryImageItem,

@@ -18,6 +18,8 @@ import { browserAnalytics, type AnalyticsPort } from './analytics';
 import { browserUpdate, type UpdatePort } from './update';
 import { browserCrashReporter, type CrashReporterPort } from './crashReporter';
 import { browserLocation, type LocationPort } from './location';
+import { browserClipboard, type ClipboardPort } from './clipboard';
+import { linkComms, type CommsPort } from './comms';
 
 export interface Platform {
   alerts: AlertPort;
@@ -37,6 +39,8 @@ export interface Platform {
   update: UpdatePort;
   crashReporter: CrashReporterPort;
   location: LocationPort;
+  clipboard: ClipboardPort;
+  comms: CommsPort;
 }
 
 export const browserPlatform: Platform = {
@@ -57,6 +61,9 @@ export const browserPlatform: Platform = {
   update: browserUpdate,
   crashReporter: browserCrashReporter,
   location: browserLocation,
+  clipboard: browserClipboard,
+  // calls and texts go out through whichever link opener is installed
+  comms: linkComms(() => platform.links),
 };
 
 export const platform: Platform = { ...browserPlatform };
@@ -84,3 +91,5 @@ export type * from './analytics';
 export type * from './update';
 export type * from './crashReporter';
 export type * from './location';
+export type * from './clipboard';
+export type * from './comms';

@@ -17,6 +17,8 @@ import type { AnalyticsPort, ScreenView } from '../analytics';
 import type { UpdateOutcome, UpdatePort, UpdateSyncOptions } from '../update';
 import type { CrashReporterPort } from '../crashReporter';
 import { FakeLocation } from './location';
+import type { ClipboardPort } from '../clipboard';
+import type { CommsPort } from '../comms';
 
 export class FakeToasts implements ToastPort {
   readonly shown: { message: string; options: ToastOptions }[] = [];
@@ -194,6 +196,36 @@ export class FakePermissions implements PermissionsPort {
   }
 }
 
+export class FakeClipboard implements ClipboardPort {
+  readonly copied: string[] = [];
+  /** When set, every write fails with this error and copies nothing. */
+  failWith: Error | null = null;
+  async setString(text: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.copied.push(text);
+  }
+}
+
+export interface CommsCall {
+  kind: 'call' | 'text';
+  number: string;
+  prompt?: boolean;
+}
+
+export class FakeComms implements CommsPort {
+  readonly calls: CommsCall[] = [];
+  /** When set, every call and text is recorded and then fails with this error. */
+  failWith: Error | null = null;
+  async phoneCall(number: string, prompt: boolean): Promise<void> {
+    this.calls.push({ kind: 'call', number, prompt });
+    if (this.failWith) throw this.failWith;
+  }
+  async sendText(number: string): Promise<void> {
+    this.calls.push({ kind: 'text', number });
+    if (this.failWith) throw this.failWith;
+  }
+}
+
 export function createFakes() {
   return {
     alerts: new AlertQueue(),
@@ -213,6 +245,8 @@ export function createFakes() {
     update: new FakeUpdate(),
     crashReporter: new FakeCrashReporter(),
     location: new FakeLocation(),
+    clipboard: new FakeClipboard(),
+    comms: new FakeComms(),
   } satisfies Platform;
 }
 

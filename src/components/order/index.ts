@@ -1,0 +1,11 @@
+export { ActionBar } from './ActionBar';
+export { AccountCard, type AccountCardProps } from './AccountCard';
+export { BankCard, type BankCardProps } from './BankCard';
+export { AddressCard, type AddressCardProps } from './AddressCard';
+export { NoteCard, type NoteCardProps } from './NoteCard';
+export { InfoCustomer, type InfoCustomerProps } from './InfoCustomer';
+export { CodeItem, type CodeItemProps } from './CodeItem';
+export { InfoItem, type InfoItemProps } from './InfoItem';
+export { MoneyItem, type MoneyItemProps } from './MoneyItem';
+export { MoneyDropdown, type MoneyDropdownProps } from './MoneyDropdown';
+export { openDirections, phoneCall, sendMess } from './contact';
