@@ -9,6 +9,8 @@ const SECRET_FIELDS = new Set([
   'verify_token',
   'secret_key',
   'google_api_key',
+  // the server settings' list of maps keys is as secret as the one key
+  'google_api_keys',
   'otp',
   'code',
 ]);

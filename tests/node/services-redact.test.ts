@@ -9,11 +9,13 @@ describe('redact', () => {
       old_password: 'p0',
       data: { access_token: 't', agent: { secret_key: 's', google_api_key: 'g', fullname: 'A' } },
       list: [{ verify_token: 'v', otp: '123456', code: 'QR-TEXT', session: 'S1' }],
+      settings: { google_api_keys: ['k1', 'k2'], policy: 'p' },
     };
     expect(redact(value)).toEqual({
       mobile: '0912345678',
       data: { agent: { fullname: 'A' } },
       list: [{ session: 'S1' }],
+      settings: { policy: 'p' },
     });
     expect(value.password).toBe('p1');
   });
