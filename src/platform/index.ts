@@ -18,6 +18,7 @@ import { browserAnalytics, type AnalyticsPort } from './analytics';
 import { browserUpdate, type UpdatePort } from './update';
 import { browserCrashReporter, type CrashReporterPort } from './crashReporter';
 import { browserLocation, type LocationPort } from './location';
+import { browserKeyboard, type KeyboardPort } from './keyboard';
 import { browserClipboard, type ClipboardPort } from './clipboard';
 import { linkComms, type CommsPort } from './comms';
 
@@ -41,6 +42,7 @@ export interface Platform {
   location: LocationPort;
   clipboard: ClipboardPort;
   comms: CommsPort;
+  keyboard: KeyboardPort;
 }
 
 export const browserPlatform: Platform = {
@@ -64,6 +66,7 @@ export const browserPlatform: Platform = {
   clipboard: browserClipboard,
   // calls and texts go out through whichever link opener is installed
   comms: linkComms(() => platform.links),
+  keyboard: browserKeyboard,
 };
 
 export const platform: Platform = { ...browserPlatform };
@@ -91,5 +94,6 @@ export type * from './analytics';
 export type * from './update';
 export type * from './crashReporter';
 export type * from './location';
+export type * from './keyboard';
 export type * from './clipboard';
 export type * from './comms';

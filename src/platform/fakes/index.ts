@@ -17,6 +17,7 @@ import type { AnalyticsPort, ScreenView } from '../analytics';
 import type { UpdateOutcome, UpdatePort, UpdateSyncOptions } from '../update';
 import type { CrashReporterPort } from '../crashReporter';
 import { FakeLocation } from './location';
+import type { KeyboardPort } from '../keyboard';
 import type { ClipboardPort } from '../clipboard';
 import type { CommsPort } from '../comms';
 
@@ -226,6 +227,13 @@ export class FakeComms implements CommsPort {
   }
 }
 
+export class FakeKeyboard implements KeyboardPort {
+  dismissals = 0;
+  dismiss(): void {
+    this.dismissals += 1;
+  }
+}
+
 export function createFakes() {
   return {
     alerts: new AlertQueue(),
@@ -247,6 +255,7 @@ export function createFakes() {
     location: new FakeLocation(),
     clipboard: new FakeClipboard(),
     comms: new FakeComms(),
+    keyboard: new FakeKeyboard(),
   } satisfies Platform;
 }
 
