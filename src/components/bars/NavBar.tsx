@@ -1,6 +1,7 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -31,6 +32,27 @@ export interface NavBarProps {
   styleIcon?: StyleProp<ImageStyle>;
   textLeftStyle?: StyleProp<TextStyle>;
   textRightStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * A picture at its own size. A phone knows the size of a bundled picture; a browser
+ * gets only its address, so the size is read from the loaded file.
+ */
+function NaturalImage({ source }: { source: ImageSourcePropType }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof source !== 'string') return;
+    let live = true;
+    Image.getSize(
+      source,
+      (width, height) => live && setSize({ width, height }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [source]);
+  return <Image source={source} style={size} testID="nav-bar-right-icon" />;
 }
 
 /** Titles longer than this are drawn smaller so they fit the middle slot. */
@@ -73,7 +95,7 @@ export function NavBar(props: NavBarProps) {
           ) : (
             <Touchable activeOpacity={0.6} style={styles.control} onPress={onPressRight} testID="nav-bar-right">
               {iconRight ? (
-                <Image source={iconRight} />
+                <NaturalImage source={iconRight} />
               ) : (
                 <Text style={[styles.sideText, STYLE.textSemiBold, props.textRightStyle]}>{textRight}</Text>
               )}
