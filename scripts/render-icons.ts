@@ -1,6 +1,7 @@
 // Draws the app's pictures from the @tabler/icons set (MIT) and writes them as
 // PNG (1x, @2x, @3x) under src/assets, then writes src/assets/pictures.ts, the
-// module through which the bundlers pick them up.
+// module through which the bundlers pick them up. The set's licence ships beside
+// the pictures in src/assets/LICENSE.tabler-icons.txt.
 //
 //   npx tsx scripts/render-icons.ts                 render everything
 //   npx tsx scripts/render-icons.ts --sheet out.png also draw every picture on one sheet

@@ -2,7 +2,7 @@ import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
-import { Loading, ShadowCard, Touchable, UiKit } from '../../src/components';
+import { ButtonMain, ButtonWait, Loading, Modal, Popup, ShadowCard, Touchable, UiKit } from '../../src/components';
 import { bindStores } from '../../src/stores/access';
 import { createRootStore, type RootStore } from '../../src/stores/rootStore';
 
@@ -72,7 +72,10 @@ describe('ShadowCard and the kit index', () => {
     expect([own.borderTopLeftRadius, own.backgroundColor]).toEqual(['16px', 'rgb(1, 2, 3)']);
   });
 
-  it('gives the kit components by name', () => {
-    expect(Object.keys(UiKit).sort()).toEqual(['ButtonMain', 'ButtonWait', 'Loading', 'Modal', 'Popup', 'ShadowCard', 'Touchable']);
+  it('gives the core components by name, the same objects as the named exports', () => {
+    // the kit grows; the core pieces stay under their names
+    const core = { ButtonMain, ButtonWait, Loading, Modal, Popup, ShadowCard, Touchable };
+    expect(UiKit).toMatchObject(core);
+    for (const [name, component] of Object.entries(core)) expect(UiKit[name as keyof typeof UiKit], name).toBe(component);
   });
 });
