@@ -12,5 +12,5 @@ export { socketStore, SocketStore } from './socketStore';
 export { shareStore, ShareStore } from './shareStore';
 export { oneSignalStore, OneSignalStore } from './oneSignalStore';
 export { registerStore, RegisterStore } from './registerStore';
-export { modalStore, ModalStore, type FilterOption } from './modalStore';
+export { modalStore, ModalStore, type FilterOption, type FilterKind } from './modalStore';
 export { agentOrderStore, AgentOrderStore } from './agentOrderStore';

@@ -3,6 +3,14 @@ import { TimeHelper } from '../helpers/timeHelper';
 import type { TimePreset } from './systemStore';
 import { setField, type FieldName } from './types';
 
+/** The five filtered histories. */
+export type FilterKind = 'income' | 'arrears' | 'fail' | 'success' | 'agentTransaction';
+
+/** Each history's time preset and custom range, which the time and calendar popups write by kind. */
+type KindFields = { [K in FilterKind as `${K}TimeSelect`]: TimePreset } & {
+  [K in FilterKind as `${K}StartDate` | `${K}EndDate`]: number;
+};
+
 /** One row of a filter list. */
 export interface FilterOption {
   id?: number | null;
@@ -45,7 +53,11 @@ const arrearsTypeList = () => [
   row(5, 'Thêm công nợ', { title: 'add' }),
 ];
 
-const orderTypeList = () => [row(0, 'Tất cả'), row(1, 'Nộp tiền mặt', { type: 1 }), row(2, 'Rút tiền mặt', { type: 5 })];
+const orderTypeList = () => [
+  row(0, 'Tất cả'),
+  row(1, 'Nộp tiền mặt', { type: 1 }),
+  row(2, 'Rút tiền mặt', { type: 5 }),
+];
 
 const agentTransactionStatusList = () => [
   row(0, 'Tất cả', { title: 'all' }),
@@ -59,7 +71,7 @@ const startOfMonth = () => TimeHelper.getStartOfMonthUnix();
 const now = () => TimeHelper.getTodayUnix();
 
 // The history filters; the dates are taken once, when the store is made.
-export class ModalStore {
+export class ModalStore implements KindFields {
   #made = { start: startOfMonth(), end: now() };
   incomeTimeSelect: TimePreset = 'thisWeek';
   incomeStartDate = this.#made.start;

@@ -80,6 +80,30 @@ describe('register-first rule', () => {
     expect(root.deviceStore.isRegisterDevice).toBe(false);
   });
 
+  it('after a restart the token and device code are back but not the secret, and the next refresh registers first', async () => {
+    await root.deviceStore.hydrated;
+    await answerNext('/agent/login', 0, { type: 1, access_token: 'TOKEN-1' });
+    await signInActions.login(root);
+    const code = root.deviceStore.getDeviceToken();
+    expect(code).toBeTruthy();
+
+    const again = createRootStore();
+    bindStores(again);
+    await again.deviceStore.hydrated;
+    const { deviceStore } = again;
+    expect([deviceStore.getAccessToken(), deviceStore.getDeviceToken()]).toEqual(['TOKEN-1', code]);
+    expect([deviceStore.getSecretKey(), deviceStore.googleApiKey, deviceStore.isRegisterDevice]).toEqual([
+      undefined,
+      '',
+      false,
+    ]);
+
+    await answerNext('/agent/refresh', 0, { type: 1, access_token: 'TOKEN-2' });
+    await again.agentStore.refreshToken({ access_token: 'TOKEN-1' });
+    expect(await sentPaths()).toEqual(['/device/register', '/agent/login', '/device/register', '/agent/refresh']);
+    expect(deviceStore.getAccessToken()).toBe('TOKEN-2');
+  });
+
   it('a registration that fails on the network sends nothing either, and the next action registers again', async () => {
     await sandbox.control('api', 'inject', { path: '/device/register', fault: 'http500' });
     await expect(signInActions.refreshToken(root)).resolves.toBeUndefined();
