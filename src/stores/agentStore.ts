@@ -8,15 +8,11 @@ import { getStores } from './access';
 import type { FilterOption } from './modalStore';
 import { persistStore } from './persist';
 import { keepRecordsPlain } from './plain';
-import { setField, type Answer, type FieldName } from './types';
+import { answerData, setField, type Answer, type FieldName } from './types';
 
 type Params = Record<string, unknown>;
-type Data = Record<string, unknown>;
 
-function dataOf(answer: Answer | undefined): Data {
-  const data = answer?.data;
-  return data !== null && typeof data === 'object' ? (data as Data) : {};
-}
+const dataOf = answerData;
 
 const ticked = (row: Omit<FilterOption, 'curState' | 'initState'>): FilterOption => ({
   ...row,

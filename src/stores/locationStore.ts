@@ -275,13 +275,7 @@ export class LocationStore {
 
 // Stops the socket client's position loop until its next connect.
 function stopTracking(): void {
-  const socket = getStores().socketStore as { stopEmitLocation?: () => void; stopTracking: unknown };
-  if (typeof socket.stopEmitLocation === 'function') {
-    socket.stopEmitLocation();
-    return;
-  }
-  if (socket.stopTracking) clearTimeout(socket.stopTracking as ReturnType<typeof setTimeout>);
-  socket.stopTracking = null;
+  getStores().socketStore.stopEmitLocation();
 }
 
 export const locationStore = new LocationStore();

@@ -12,7 +12,7 @@ import { addAssigned, incomeOrders, keptByCashPoint, putOrder, replaceOrder } fr
 import { feeDebtText, minBalanceText, showFeeDebt, showOrderNotice } from './orderPopups';
 import { persistStore } from './persist';
 import { keepRecordsPlain } from './plain';
-import { setField, type FieldName } from './types';
+import { answerData, setField, type FieldName } from './types';
 
 type Params = Readonly<Record<string, unknown>>;
 type Data = Record<string, unknown>;
@@ -23,10 +23,7 @@ const HOME_ROUTE = 'Home';
 /** The scanner stays shut this long after an accepted order, so one code is not read twice. */
 export const SCAN_REARM_MS = 3_000;
 
-function dataOf(answer: { data?: unknown } | null | undefined): Data {
-  const data = answer?.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Data) : {};
-}
+const dataOf = answerData;
 
 export class OrderStore {
   listAcceptOrder: OrderInfo[] = [];

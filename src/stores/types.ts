@@ -18,6 +18,12 @@ export interface Answer<D = unknown> {
   [key: string]: unknown;
 }
 
+/** The answer's data when it is a record, else an empty one. */
+export function answerData(answer: { data?: unknown } | null | undefined): Record<string, unknown> {
+  const data = answer?.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+}
+
 /** Sets one field by name; no check of the name, no merge with the old value. */
 export function setField<T extends object>(store: T, key: string, value: unknown): void {
   (store as Record<string, unknown>)[key] = value;
