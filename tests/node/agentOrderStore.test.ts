@@ -1,27 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { toJS } from 'mobx';
-import { bindStores, createRootStore, rootStore, type RootStore } from '../../src/stores';
 import { DepositOrder, WithdrawOrder } from '../../src/models';
 import type { AgentOrderFilter } from '../../src/stores/agentOrderStore';
 import { withSandbox } from '../support/sandbox';
+import { answerNext as plantAnswer, withFreshStores } from '../support/stores';
 
 const sandbox = withSandbox();
 
-let root: RootStore;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  root = createRootStore();
-  bindStores(root);
-});
-
-afterEach(() => {
-  bindStores(rootStore);
-  vi.restoreAllMocks();
-});
+const ctx = withFreshStores();
 
 const answerNext = (path: string, status: number, data: unknown = [], message = '') =>
-  sandbox.control('api', 'answer', { path, status, message, data });
+  plantAnswer(sandbox, path, status, data, message);
 const bodyOf = async (path: string) => (await sandbox.requests(path)).map((r) => r.bodyText);
 
 const bank = {
@@ -37,8 +26,8 @@ const bank = {
 
 describe('pending top-up', () => {
   it('the screens build it step by step; createOrderDeposit on status 0 takes the server order whole', async () => {
-    root.agentOrderStore.setDepositOrder('price', 500000);
-    root.agentOrderStore.setDepositOrder('bank_info', bank);
+    ctx.root.agentOrderStore.setDepositOrder('price', 500000);
+    ctx.root.agentOrderStore.setDepositOrder('bank_info', bank);
     const order = {
       code: 'TU01',
       session: 'TOPUP-S1',
@@ -49,30 +38,30 @@ describe('pending top-up', () => {
     };
     await answerNext('/v2/agent/top-up/transfer', 0, { order });
 
-    await root.agentOrderStore.createOrderDeposit({ value: 500000, bank_code: 'VCB' });
+    await ctx.root.agentOrderStore.createOrderDeposit({ value: 500000, bank_code: 'VCB' });
 
-    expect(toJS(root.agentOrderStore.depositOrder)).toEqual({ ...new DepositOrder(order) });
-    expect(root.agentOrderStore.depositOrder.bank_info).toEqual(bank);
+    expect(toJS(ctx.root.agentOrderStore.depositOrder)).toEqual({ ...new DepositOrder(order) });
+    expect(ctx.root.agentOrderStore.depositOrder.bank_info).toEqual(bank);
     expect(await bodyOf('/v2/agent/top-up/transfer')).toEqual(['{"value":500000,"bank_code":"VCB"}']);
   });
 
   it('a failed creation leaves the record as the screens set it', async () => {
-    root.agentOrderStore.setDepositOrder('price', 200000);
+    ctx.root.agentOrderStore.setDepositOrder('price', 200000);
     await answerNext('/v2/agent/top-up/transfer', 1, [], 'Không thể tạo lệnh nạp');
-    await expect(root.agentOrderStore.createOrderDeposit({ value: 200000, bank_code: 'VCB' })).resolves.toMatchObject({
+    await expect(ctx.root.agentOrderStore.createOrderDeposit({ value: 200000, bank_code: 'VCB' })).resolves.toMatchObject({
       status: 1,
     });
-    expect(toJS(root.agentOrderStore.depositOrder)).toEqual({ ...new DepositOrder(), price: 200000 });
+    expect(toJS(ctx.root.agentOrderStore.depositOrder)).toEqual({ ...new DepositOrder(), price: 200000 });
   });
 });
 
 describe('pending withdrawal', () => {
   it('createOrderWithdraw on status 0 takes the server order; the password goes only in the request', async () => {
-    root.agentOrderStore.setWithdrawOrder('price', 300000);
+    ctx.root.agentOrderStore.setWithdrawOrder('price', 300000);
     const order = { code: 'WD01', session: 'WD-S1', status: 0, price: 300000 };
     await answerNext('/v2/agent/withdraw/transfer', 0, { order });
-    await root.agentOrderStore.createOrderWithdraw({ value: 300000, password: 'matkhau1' });
-    expect(toJS(root.agentOrderStore.withdrawOrder)).toEqual({ ...new WithdrawOrder(order) });
+    await ctx.root.agentOrderStore.createOrderWithdraw({ value: 300000, password: 'matkhau1' });
+    expect(toJS(ctx.root.agentOrderStore.withdrawOrder)).toEqual({ ...new WithdrawOrder(order) });
     expect(await bodyOf('/v2/agent/withdraw/transfer')).toEqual(['{"value":300000,"password":"matkhau1"}']);
   });
 
@@ -83,10 +72,10 @@ describe('pending withdrawal', () => {
       () => sandbox.control('api', 'inject', { path: '/v2/agent/withdraw/transfer', fault: 'http500' }),
     ],
   ])('%s leaves the record as the screens set it', async (_, arrange) => {
-    root.agentOrderStore.setWithdrawOrder('price', 300000);
+    ctx.root.agentOrderStore.setWithdrawOrder('price', 300000);
     await arrange();
-    await root.agentOrderStore.createOrderWithdraw({ value: 300000, password: 'sai' });
-    expect(toJS(root.agentOrderStore.withdrawOrder)).toEqual({ ...new WithdrawOrder(), price: 300000 });
+    await ctx.root.agentOrderStore.createOrderWithdraw({ value: 300000, password: 'sai' });
+    expect(toJS(ctx.root.agentOrderStore.withdrawOrder)).toEqual({ ...new WithdrawOrder(), price: 300000 });
   });
 });
 
@@ -104,13 +93,13 @@ describe('account transactions', () => {
     await answerNext('/v2/agent/transactions', 0, list);
     await answerNext('/v2/agent/transactions', 0, list);
 
-    const a = await root.agentOrderStore.getProcessAgentOrder(filter);
-    const b = await root.agentOrderStore.getListHistoryAgentOrder(filter);
+    const a = await ctx.root.agentOrderStore.getProcessAgentOrder(filter);
+    const b = await ctx.root.agentOrderStore.getListHistoryAgentOrder(filter);
 
     expect(a).toEqual(b);
     const [first, second] = await bodyOf('/v2/agent/transactions');
     expect(first).toBe(second);
     expect(JSON.parse(first as string)).toEqual(filter);
-    expect(toJS(root.agentOrderStore.depositOrder)).toEqual({ ...new DepositOrder() });
+    expect(toJS(ctx.root.agentOrderStore.depositOrder)).toEqual({ ...new DepositOrder() });
   });
 });

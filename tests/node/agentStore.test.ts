@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { toJS } from 'mobx';
-import { bindStores, createRootStore, rootStore, type RootStore } from '../../src/stores';
+import { bindStores, createRootStore, type RootStore } from '../../src/stores';
 import { Agent, DepositOrder, OrderInfo, Setting, Statistic, WithdrawOrder } from '../../src/models';
 import { EventBus } from '../../src/helpers/eventBus';
 import { ICON } from '../../src/theme';
@@ -8,30 +8,20 @@ import type { PopupOptions } from '../../src/components/Popup';
 import type { ModalRecord } from '../../src/components/ModalContainer';
 import { fakes } from '../support/setup';
 import { withSandbox } from '../support/sandbox';
+import { answerNext as plantAnswer, withFreshStores } from '../support/stores';
 
 const sandbox = withSandbox();
 
-let root: RootStore;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  root = createRootStore();
-  bindStores(root);
-});
-
-afterEach(() => {
-  bindStores(rootStore);
-  vi.restoreAllMocks();
-});
+const ctx = withFreshStores();
 
 const answerNext = (path: string, status: number, data: unknown = [], message = '') =>
-  sandbox.control('api', 'answer', { path, status, message, data });
+  plantAnswer(sandbox, path, status, data, message);
 const sentPaths = async () => (await sandbox.requests()).map((r) => r.path);
 const bodyOf = async (path: string) => (await sandbox.requests(path)).map((r) => r.body);
 
 /** Skips registration for tests about something else. */
 const registered = () => {
-  root.deviceStore.isRegisterDevice = true;
+  ctx.root.deviceStore.isRegisterDevice = true;
 };
 
 /** The options of every popup opened through the modal host. */
@@ -62,29 +52,29 @@ const names = Object.keys(signInActions) as (keyof typeof signInActions)[];
 describe('register-first rule', () => {
   it('registers once per run, before the first of the four actions', async () => {
     for (const name of names) await answerNext(ownPath[name], 0, { type: 1, access_token: 'T' });
-    for (const name of names) await signInActions[name](root);
+    for (const name of names) await signInActions[name](ctx.root);
     expect(await sentPaths()).toEqual(['/device/register', ...names.map((n) => ownPath[n])]);
-    expect(root.deviceStore.googleApiKey).toMatch(/^SANDBOX-GOOGLE-KEY-/);
+    expect(ctx.root.deviceStore.googleApiKey).toMatch(/^SANDBOX-GOOGLE-KEY-/);
   });
 
   it.each(names)('%s completes with nothing and sends nothing when registration fails', async (name) => {
     await answerNext('/device/register', 1, [], 'Thiết bị không hợp lệ');
-    root.deviceStore.changeAccessToken('KEPT');
-    root.agentStore.agentInfo.type = 3;
+    ctx.root.deviceStore.changeAccessToken('KEPT');
+    ctx.root.agentStore.agentInfo.type = 3;
 
-    await expect(signInActions[name](root)).resolves.toBeUndefined();
+    await expect(signInActions[name](ctx.root)).resolves.toBeUndefined();
 
     expect(await sentPaths()).toEqual(['/device/register']);
-    expect(root.deviceStore.getAccessToken()).toBe('KEPT');
-    expect(root.agentStore.agentInfo.type).toBe(3);
-    expect(root.deviceStore.isRegisterDevice).toBe(false);
+    expect(ctx.root.deviceStore.getAccessToken()).toBe('KEPT');
+    expect(ctx.root.agentStore.agentInfo.type).toBe(3);
+    expect(ctx.root.deviceStore.isRegisterDevice).toBe(false);
   });
 
   it('after a restart the token and device code are back but not the secret, and the next refresh registers first', async () => {
-    await root.deviceStore.hydrated;
+    await ctx.root.deviceStore.hydrated;
     await answerNext('/agent/login', 0, { type: 1, access_token: 'TOKEN-1' });
-    await signInActions.login(root);
-    const code = root.deviceStore.getDeviceToken();
+    await signInActions.login(ctx.root);
+    const code = ctx.root.deviceStore.getDeviceToken();
     expect(code).toBeTruthy();
 
     const again = createRootStore();
@@ -106,11 +96,11 @@ describe('register-first rule', () => {
 
   it('a registration that fails on the network sends nothing either, and the next action registers again', async () => {
     await sandbox.control('api', 'inject', { path: '/device/register', fault: 'http500' });
-    await expect(signInActions.refreshToken(root)).resolves.toBeUndefined();
+    await expect(signInActions.refreshToken(ctx.root)).resolves.toBeUndefined();
     expect(await sentPaths()).toEqual(['/device/register']);
 
     await answerNext('/agent/login', 0, { type: 2, access_token: 'NEW' });
-    await expect(signInActions.login(root)).resolves.toMatchObject({ status: 0 });
+    await expect(signInActions.login(ctx.root)).resolves.toMatchObject({ status: 0 });
     expect(await sentPaths()).toEqual(['/device/register', '/device/register', '/agent/login']);
   });
 });
@@ -120,19 +110,19 @@ describe('sign-in', () => {
     '%s on status 0 sets the agent type and the token only, and returns the answer',
     async (name) => {
       registered();
-      await root.agentStore.hydrated;
-      root.agentStore.agentInfo = new Agent({ fullname: 'Nguyễn Văn An', mobile: '0912345678', type: 1 });
+      await ctx.root.agentStore.hydrated;
+      ctx.root.agentStore.agentInfo = new Agent({ fullname: 'Nguyễn Văn An', mobile: '0912345678', type: 1 });
       const data = { type: 2, access_token: 'TOKEN-2', require_accept_terms: 1, fullname: 'Ai Khác' };
       await answerNext(ownPath[name], 0, data, 'Thành công');
 
-      const answer = await signInActions[name](root);
+      const answer = await signInActions[name](ctx.root);
 
       expect(answer).toMatchObject({ status: 0, message: 'Thành công', data });
-      expect(toJS(root.agentStore.agentInfo)).toEqual({
+      expect(toJS(ctx.root.agentStore.agentInfo)).toEqual({
         ...new Agent({ fullname: 'Nguyễn Văn An', mobile: '0912345678' }),
         type: 2,
       });
-      expect(root.deviceStore.getAccessToken()).toBe('TOKEN-2');
+      expect(ctx.root.deviceStore.getAccessToken()).toBe('TOKEN-2');
       expect(JSON.parse(fakes().storage.data.get('AgentStore') as string).agentInfo.type).toBe(2);
     },
   );
@@ -140,7 +130,7 @@ describe('sign-in', () => {
   it('login sends the mobile, the password and the position', async () => {
     registered();
     await answerNext('/agent/login', 0, { type: 1, access_token: 'T' });
-    await signInActions.login(root);
+    await signInActions.login(ctx.root);
     expect(await bodyOf('/agent/login')).toEqual([
       { mobile: '0912345678', password: 'secret1', lat: 21.03, lng: 105.85 },
     ]);
@@ -152,13 +142,13 @@ describe('sign-in', () => {
     ['a failure', '/agent/login', 1],
   ])('%s changes neither the type nor the token', async (_, path, status) => {
     registered();
-    root.deviceStore.changeAccessToken('KEPT');
-    root.agentStore.agentInfo.type = 1;
+    ctx.root.deviceStore.changeAccessToken('KEPT');
+    ctx.root.agentStore.agentInfo.type = 1;
     await answerNext(path, status, { type: 2, access_token: 'NEW' }, 'Tài khoản bị khoá');
     const run = path === '/agent/refresh' ? signInActions.refreshToken : signInActions.login;
-    await expect(run(root)).resolves.toMatchObject({ status });
-    expect(root.deviceStore.getAccessToken()).toBe('KEPT');
-    expect(root.agentStore.agentInfo.type).toBe(1);
+    await expect(run(ctx.root)).resolves.toMatchObject({ status });
+    expect(ctx.root.deviceStore.getAccessToken()).toBe('KEPT');
+    expect(ctx.root.agentStore.agentInfo.type).toBe(1);
   });
 });
 
@@ -169,22 +159,22 @@ describe('profile and partner lists', () => {
     ['missing', {}, false],
   ])('getAgentInfo with online %s sets online to %s', async (_, extra, online) => {
     await answerNext('/agent/query', 0, { fullname: 'Trần Thị Bình', type: 3, ...extra });
-    await root.agentStore.getAgentInfo();
-    expect(root.agentStore.online).toBe(online);
-    expect(toJS(root.agentStore.agentInfo)).toEqual({ ...new Agent({ fullname: 'Trần Thị Bình', type: 3, ...extra }) });
+    await ctx.root.agentStore.getAgentInfo();
+    expect(ctx.root.agentStore.online).toBe(online);
+    expect(toJS(ctx.root.agentStore.agentInfo)).toEqual({ ...new Agent({ fullname: 'Trần Thị Bình', type: 3, ...extra }) });
     expect(await bodyOf('/agent/query')).toEqual([null]);
   });
 
   it('getAgentInfo builds four partner lists of their own, every row ticked', async () => {
-    root.modalStore.updateValue('incomePartner', [{ id: 0, name: 'B2C', curState: false, initState: false }]);
+    ctx.root.modalStore.updateValue('incomePartner', [{ id: 0, name: 'B2C', curState: false, initState: false }]);
     const companies = [
       { id: 7, name: 'Công ty Ánh Dương' },
       { id: 9, name: 'Đối tác Hòa Bình' },
     ];
     await answerNext('/agent/query', 0, { online: 1, companies });
-    await root.agentStore.getAgentInfo();
+    await ctx.root.agentStore.getAgentInfo();
 
-    const { modalStore } = root;
+    const { modalStore } = ctx.root;
     const lists = [
       modalStore.incomePartner,
       modalStore.arrearsPartner,
@@ -206,18 +196,18 @@ describe('profile and partner lists', () => {
   });
 
   it('createListPartner without companies gives "Tất cả" and "B2C" only', () => {
-    root.agentStore.createListPartner({ data: { order: {} } });
-    expect(root.modalStore.successPartner.map((r) => r.name)).toEqual(['Tất cả', 'B2C']);
-    root.agentStore.createListPartner(undefined);
-    expect(root.modalStore.incomePartner.map((r) => r.name)).toEqual(['Tất cả', 'B2C']);
+    ctx.root.agentStore.createListPartner({ data: { order: {} } });
+    expect(ctx.root.modalStore.successPartner.map((r) => r.name)).toEqual(['Tất cả', 'B2C']);
+    ctx.root.agentStore.createListPartner(undefined);
+    expect(ctx.root.modalStore.incomePartner.map((r) => r.name)).toEqual(['Tất cả', 'B2C']);
   });
 
   it('a failed getAgentInfo changes nothing', async () => {
-    root.agentStore.online = true;
-    root.agentStore.agentInfo.fullname = 'Giữ nguyên';
+    ctx.root.agentStore.online = true;
+    ctx.root.agentStore.agentInfo.fullname = 'Giữ nguyên';
     await answerNext('/agent/query', 1, { online: 0 }, 'Lỗi');
-    await root.agentStore.getAgentInfo();
-    expect([root.agentStore.online, root.agentStore.agentInfo.fullname, root.modalStore.incomePartner]).toEqual([
+    await ctx.root.agentStore.getAgentInfo();
+    expect([ctx.root.agentStore.online, ctx.root.agentStore.agentInfo.fullname, ctx.root.modalStore.incomePartner]).toEqual([
       true,
       'Giữ nguyên',
       [],
@@ -228,45 +218,45 @@ describe('profile and partner lists', () => {
     ['agentOnline', '/agent/online', false, true],
     ['agentOffline', '/agent/offline', true, false],
   ] as const)('%s sets online only on status 0', async (name, path, before, after) => {
-    root.agentStore.online = before;
+    ctx.root.agentStore.online = before;
     await answerNext(path, 1, [], 'Không thể đổi trạng thái');
-    await root.agentStore[name]();
-    expect(root.agentStore.online).toBe(before);
+    await ctx.root.agentStore[name]();
+    expect(ctx.root.agentStore.online).toBe(before);
     await answerNext(path, 0);
-    await root.agentStore[name]();
-    expect(root.agentStore.online).toBe(after);
+    await ctx.root.agentStore[name]();
+    expect(ctx.root.agentStore.online).toBe(after);
   });
 });
 
 describe('logout', () => {
   async function signedInState() {
-    await Promise.all([root.agentStore.hydrated, root.orderStore.hydrated, root.deviceStore.hydrated]);
-    root.deviceStore.changeAccessToken('TOKEN');
-    root.agentStore.agentInfo = new Agent({ fullname: 'Lê Văn Cường', type: 2 });
-    root.agentStore.statistic = new Statistic({
+    await Promise.all([ctx.root.agentStore.hydrated, ctx.root.orderStore.hydrated, ctx.root.deviceStore.hydrated]);
+    ctx.root.deviceStore.changeAccessToken('TOKEN');
+    ctx.root.agentStore.agentInfo = new Agent({ fullname: 'Lê Văn Cường', type: 2 });
+    ctx.root.agentStore.statistic = new Statistic({
       statistic_order: { completed_order: 4, cancelled_order: 1, total_value: 900000 },
     });
-    root.agentStore.updateValue('countNotification', 3);
-    root.agentStore.updateValue('indayTransaction', { time: 'x', count: 2, total: 500000 });
-    root.agentStore.updateValue('settings', new Setting({ urls: { policy: 'https://example.invalid/policy' } }));
-    root.agentStore.updateValue('menuNotifications', [{ type: 1, total_unread: 3 }]);
-    root.agentStore.updateValue('listNotify', [{ _id: 'n1' }]);
-    root.agentStore.online = false;
-    root.orderStore.updateValue('listAcceptOrder', [new OrderInfo({ session: 'S1' })]);
-    root.orderStore.updateValue('listInComeOrder', [new OrderInfo({ session: 'S1', accepted_at: 1700000000 })]);
-    root.orderStore.updateValue('selectedOrder', new OrderInfo({ session: 'S1' }));
-    root.orderStore.updateValue('isScanQr', true);
-    root.agentOrderStore.setDepositOrder('session', 'TOPUP-1');
-    root.agentOrderStore.setWithdrawOrder('session', 'WD-1');
+    ctx.root.agentStore.updateValue('countNotification', 3);
+    ctx.root.agentStore.updateValue('indayTransaction', { time: 'x', count: 2, total: 500000 });
+    ctx.root.agentStore.updateValue('settings', new Setting({ urls: { policy: 'https://example.invalid/policy' } }));
+    ctx.root.agentStore.updateValue('menuNotifications', [{ type: 1, total_unread: 3 }]);
+    ctx.root.agentStore.updateValue('listNotify', [{ _id: 'n1' }]);
+    ctx.root.agentStore.online = false;
+    ctx.root.orderStore.updateValue('listAcceptOrder', [new OrderInfo({ session: 'S1' })]);
+    ctx.root.orderStore.updateValue('listInComeOrder', [new OrderInfo({ session: 'S1', accepted_at: 1700000000 })]);
+    ctx.root.orderStore.updateValue('selectedOrder', new OrderInfo({ session: 'S1' }));
+    ctx.root.orderStore.updateValue('isScanQr', true);
+    ctx.root.agentOrderStore.setDepositOrder('session', 'TOPUP-1');
+    ctx.root.agentOrderStore.setWithdrawOrder('session', 'WD-1');
   }
 
   it('on status 0 clears the signed-in state, the incoming orders and statistics too', async () => {
     await signedInState();
     await answerNext('/agent/logout', 0);
 
-    await expect(root.agentStore.logout()).resolves.toMatchObject({ status: 0 });
+    await expect(ctx.root.agentStore.logout()).resolves.toMatchObject({ status: 0 });
 
-    const { agentStore, orderStore, agentOrderStore, deviceStore } = root;
+    const { agentStore, orderStore, agentOrderStore, deviceStore } = ctx.root;
     expect(deviceStore.getAccessToken()).toBeUndefined();
     expect(toJS(agentStore.agentInfo)).toEqual({ ...new Agent() });
     expect(toJS(agentStore.settings)).toEqual({ ...new Setting() });
@@ -293,13 +283,13 @@ describe('logout', () => {
     await signedInState();
     await answerNext('/agent/logout', 1, [], 'Không thể đăng xuất');
 
-    await expect(root.agentStore.logout()).resolves.toMatchObject({ status: 1 });
+    await expect(ctx.root.agentStore.logout()).resolves.toMatchObject({ status: 1 });
 
-    expect(root.deviceStore.getAccessToken()).toBe('TOKEN');
-    expect(root.agentStore.agentInfo.fullname).toBe('Lê Văn Cường');
-    expect(root.orderStore.listAcceptOrder).toHaveLength(1);
-    expect(root.orderStore.listInComeOrder).toHaveLength(1);
-    expect(root.agentOrderStore.depositOrder.session).toBe('TOPUP-1');
+    expect(ctx.root.deviceStore.getAccessToken()).toBe('TOKEN');
+    expect(ctx.root.agentStore.agentInfo.fullname).toBe('Lê Văn Cường');
+    expect(ctx.root.orderStore.listAcceptOrder).toHaveLength(1);
+    expect(ctx.root.orderStore.listInComeOrder).toHaveLength(1);
+    expect(ctx.root.agentOrderStore.depositOrder.session).toBe('TOPUP-1');
     expect(
       fakes()
         .alerts.list()
@@ -315,19 +305,19 @@ describe('notifications and settings', () => {
   ])('getMenuNotifications with unread %j counts %i', async (unread, count) => {
     const groups = unread.map((n, i) => ({ type: i + 1, title: `Nhóm ${i}`, total_unread: n }));
     await answerNext('/v2/notifications/agent', 0, groups);
-    await root.agentStore.getMenuNotifications();
-    expect(root.agentStore.countNotification).toBe(count);
-    expect(toJS(root.agentStore.menuNotifications)).toEqual(groups);
+    await ctx.root.agentStore.getMenuNotifications();
+    expect(ctx.root.agentStore.countNotification).toBe(count);
+    expect(toJS(ctx.root.agentStore.menuNotifications)).toEqual(groups);
   });
 
   it('readNotification takes the unread count of its answer; a failure keeps the count', async () => {
-    root.agentStore.countNotification = 5;
+    ctx.root.agentStore.countNotification = 5;
     await answerNext('/notify/agent/read', 0, { total_unread: 4 });
-    await root.agentStore.readNotification({ ids: 0, type: 2 });
-    expect(root.agentStore.countNotification).toBe(4);
+    await ctx.root.agentStore.readNotification({ ids: 0, type: 2 });
+    expect(ctx.root.agentStore.countNotification).toBe(4);
     await answerNext('/notify/agent/read', 1, { total_unread: 0 }, 'Lỗi');
-    await root.agentStore.readNotification({ ids: 'n1' });
-    expect(root.agentStore.countNotification).toBe(4);
+    await ctx.root.agentStore.readNotification({ ids: 'n1' });
+    expect(ctx.root.agentStore.countNotification).toBe(4);
     expect(await bodyOf('/notify/agent/read')).toEqual([{ ids: 0, type: 2 }, { ids: 'n1' }]);
   });
 
@@ -335,20 +325,20 @@ describe('notifications and settings', () => {
     ['setupSettingNoti', { enable_notify: 0 }],
     ['setupSettingSound', { order_sound_notify: 0 }],
   ] as const)('%s sends its one setting and writes it into a new agent record', async (name, params) => {
-    await root.agentStore.hydrated;
-    root.agentStore.agentInfo = new Agent({
+    await ctx.root.agentStore.hydrated;
+    ctx.root.agentStore.agentInfo = new Agent({
       fullname: 'Phạm Dũng',
       settings: { enable_notify: 1, order_sound_notify: 1 },
     });
-    const before = root.agentStore.agentInfo;
+    const before = ctx.root.agentStore.agentInfo;
     await answerNext('/v2/agent/setting', 0);
 
-    await root.agentStore[name](params as never);
+    await ctx.root.agentStore[name](params as never);
 
     expect(await bodyOf('/v2/agent/setting')).toEqual([params]);
-    expect(root.agentStore.agentInfo).not.toBe(before);
-    expect(root.agentStore.agentInfo.settings).toMatchObject(params);
-    expect(root.agentStore.agentInfo.fullname).toBe('Phạm Dũng');
+    expect(ctx.root.agentStore.agentInfo).not.toBe(before);
+    expect(ctx.root.agentStore.agentInfo.settings).toMatchObject(params);
+    expect(ctx.root.agentStore.agentInfo.fullname).toBe('Phạm Dũng');
     expect(JSON.parse(fakes().storage.data.get('AgentStore') as string).agentInfo.settings).toMatchObject(params);
   });
 
@@ -363,23 +353,23 @@ describe('notifications and settings', () => {
     await answerNext('/v2/settings', 0, {
       settings: { balance_account, urls: { policy: 'https://example.invalid/p' } },
     });
-    await root.agentStore.getSetting();
+    await ctx.root.agentStore.getSetting();
 
-    expect(root.agentStore.settings.urls).toEqual({ policy: 'https://example.invalid/p' });
-    expect(toJS(root.modalStore.agentTransactionType)).toEqual([
+    expect(ctx.root.agentStore.settings.urls).toEqual({ policy: 'https://example.invalid/p' });
+    expect(toJS(ctx.root.modalStore.agentTransactionType)).toEqual([
       { id: 0, name: 'Tất cả', title: 'all', curState: true, initState: true },
       { id: 1, name: 'Nạp tiền', title: 'balance_deposit', curState: true, initState: true },
       { id: 2, name: 'Rút tiền', title: 'balance_withdraw', curState: true, initState: true },
     ]);
-    expect(toJS(root.modalStore.agentTransactionStatus)).toEqual([
+    expect(toJS(ctx.root.modalStore.agentTransactionStatus)).toEqual([
       { id: 0, name: 'Tất cả', title: 'all', curState: true, initState: true },
       { id: 1, name: 'Đang xử lý', title: 'pending', curState: true, initState: true },
     ]);
 
     // the account-transaction history rebuilds from the kept record when it closes
-    root.modalStore.agentTransactionType[1].curState = false;
-    root.agentStore.createListAgentTransactionType(root.agentStore.settings);
-    expect(root.modalStore.agentTransactionType[1].curState).toBe(true);
+    ctx.root.modalStore.agentTransactionType[1].curState = false;
+    ctx.root.agentStore.createListAgentTransactionType(ctx.root.agentStore.settings);
+    expect(ctx.root.modalStore.agentTransactionType[1].curState).toBe(true);
   });
 
   it.each([
@@ -387,19 +377,19 @@ describe('notifications and settings', () => {
     ['no balance_account', {}],
     ['no statuses', { balance_account: { trans_types: [] } }],
   ])('the account-transaction lists with %s hold the first row only', (_, settings) => {
-    root.agentStore.createListAgentTransactionStatus(settings as never);
-    root.agentStore.createListAgentTransactionType(settings as never);
-    expect(root.modalStore.agentTransactionStatus.map((r) => r.name)).toEqual(['Tất cả']);
-    expect(root.modalStore.agentTransactionType.map((r) => r.name)).toEqual(['Tất cả']);
+    ctx.root.agentStore.createListAgentTransactionStatus(settings as never);
+    ctx.root.agentStore.createListAgentTransactionType(settings as never);
+    expect(ctx.root.modalStore.agentTransactionStatus.map((r) => r.name)).toEqual(['Tất cả']);
+    expect(ctx.root.modalStore.agentTransactionType.map((r) => r.name)).toEqual(['Tất cả']);
   });
 
   it("getTransactionInday keeps today's figures on status 0 only", async () => {
     await answerNext('/agent/today', 0, { time: '09:00', count: 3, total: 1500000 });
-    await root.agentStore.getTransactionInday();
-    expect(toJS(root.agentStore.indayTransaction)).toEqual({ time: '09:00', count: 3, total: 1500000 });
+    await ctx.root.agentStore.getTransactionInday();
+    expect(toJS(ctx.root.agentStore.indayTransaction)).toEqual({ time: '09:00', count: 3, total: 1500000 });
     await answerNext('/agent/today', 1, { count: 0 }, 'Lỗi');
-    await root.agentStore.getTransactionInday();
-    expect(root.agentStore.indayTransaction.count).toBe(3);
+    await ctx.root.agentStore.getTransactionInday();
+    expect(ctx.root.agentStore.indayTransaction.count).toBe(3);
   });
 
   it.each([
@@ -409,8 +399,8 @@ describe('notifications and settings', () => {
     ['acceptTerms', undefined, '/v2/agent/accept-terms'],
   ] as const)('%s passes its argument on and returns the answer', async (name, params, path) => {
     await answerNext(path, 0, { any: 'thing' }, 'Đã gửi');
-    const call = root.agentStore[name] as (p?: unknown) => Promise<unknown>;
-    await expect(call.call(root.agentStore, params)).resolves.toMatchObject({
+    const call = ctx.root.agentStore[name] as (p?: unknown) => Promise<unknown>;
+    await expect(call.call(ctx.root.agentStore, params)).resolves.toMatchObject({
       status: 0,
       message: 'Đã gửi',
       data: { any: 'thing' },
@@ -426,7 +416,7 @@ describe('fee-debt payment', () => {
   ])('status 0 shows what was paid and what is left (%j)', async (data, descrip) => {
     const shown = popups();
     await answerNext('/v2/agent/confirm-pay-debt', 0, data);
-    await expect(root.agentStore.comfirmPayDebt()).resolves.toMatchObject({ status: 0, data });
+    await expect(ctx.root.agentStore.comfirmPayDebt()).resolves.toMatchObject({ status: 0, data });
     expect(shown).toEqual([
       {
         icon: ICON.CONFIRM_EDIT,
@@ -443,7 +433,7 @@ describe('fee-debt payment', () => {
   it("status 99 shows the server's message in the error popup, with no alert", async () => {
     const shown = popups();
     await answerNext('/v2/agent/confirm-pay-debt', 99, [], 'Số dư không đủ để thanh toán nợ phí');
-    await root.agentStore.comfirmPayDebt();
+    await ctx.root.agentStore.comfirmPayDebt();
     expect(shown).toEqual([
       {
         icon: ICON.ERROR,
@@ -460,7 +450,7 @@ describe('fee-debt payment', () => {
   it("another status opens no popup; the alert is the operation's own", async () => {
     const shown = popups();
     await answerNext('/v2/agent/confirm-pay-debt', 1, [], 'Lỗi hệ thống');
-    await expect(root.agentStore.comfirmPayDebt()).resolves.toMatchObject({ status: 1 });
+    await expect(ctx.root.agentStore.comfirmPayDebt()).resolves.toMatchObject({ status: 1 });
     expect(shown).toEqual([]);
     expect(
       fakes()

@@ -1,25 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindStores, createRootStore, rootStore, type RootStore } from '../../src/stores';
+import { describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../support/sandbox';
+import { withFreshStores } from '../support/stores';
 
 const sandbox = withSandbox();
-let root: RootStore;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  root = createRootStore();
-  bindStores(root);
-});
-
-afterEach(() => {
-  bindStores(rootStore);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const ctx = withFreshStores();
 
 async function register() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const pending = root.deviceStore.register();
+  const pending = ctx.root.deviceStore.register();
   await vi.advanceTimersByTimeAsync(100);
   vi.useRealTimers();
   return pending;
@@ -27,12 +15,12 @@ async function register() {
 
 describe('device registration through the store', () => {
   it('sends the push ids and keeps what the server issues', async () => {
-    root.oneSignalStore.onIds({ userId: 'U-1', pushToken: 'P-1' });
+    ctx.root.oneSignalStore.onIds({ userId: 'U-1', pushToken: 'P-1' });
     const answer = await register();
     expect(answer?.status).toBe(0);
-    expect(root.deviceStore.isRegisterDevice).toBe(true);
-    expect(root.deviceStore.getSecretKey()).toBeTruthy();
-    expect(root.deviceStore.getDeviceToken()).toBeTruthy();
+    expect(ctx.root.deviceStore.isRegisterDevice).toBe(true);
+    expect(ctx.root.deviceStore.getSecretKey()).toBeTruthy();
+    expect(ctx.root.deviceStore.getDeviceToken()).toBeTruthy();
     const [sent] = await sandbox.requests('/device/register');
     expect(sent.body).toMatchObject({ register_id: 'P-1', onesignal_id: 'U-1' });
   });
@@ -40,7 +28,7 @@ describe('device registration through the store', () => {
   it('a refused registration leaves the device unregistered', async () => {
     await sandbox.control('api', 'answer', { path: '/device/register', status: 1, message: 'Thiết bị bị khoá' });
     await expect(register()).resolves.toBeUndefined();
-    expect(root.deviceStore.isRegisterDevice).toBe(false);
-    expect(root.deviceStore.getSecretKey()).toBeUndefined();
+    expect(ctx.root.deviceStore.isRegisterDevice).toBe(false);
+    expect(ctx.root.deviceStore.getSecretKey()).toBeUndefined();
   });
 });
