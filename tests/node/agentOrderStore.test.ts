@@ -48,7 +48,9 @@ describe('pending top-up', () => {
   it('a failed creation leaves the record as the screens set it', async () => {
     ctx.root.agentOrderStore.setDepositOrder('price', 200000);
     await answerNext('/v2/agent/top-up/transfer', 1, [], 'Không thể tạo lệnh nạp');
-    await expect(ctx.root.agentOrderStore.createOrderDeposit({ value: 200000, bank_code: 'VCB' })).resolves.toMatchObject({
+    await expect(
+      ctx.root.agentOrderStore.createOrderDeposit({ value: 200000, bank_code: 'VCB' }),
+    ).resolves.toMatchObject({
       status: 1,
     });
     expect(toJS(ctx.root.agentOrderStore.depositOrder)).toEqual({ ...new DepositOrder(), price: 200000 });

@@ -161,7 +161,9 @@ describe('profile and partner lists', () => {
     await answerNext('/agent/query', 0, { fullname: 'Trần Thị Bình', type: 3, ...extra });
     await ctx.root.agentStore.getAgentInfo();
     expect(ctx.root.agentStore.online).toBe(online);
-    expect(toJS(ctx.root.agentStore.agentInfo)).toEqual({ ...new Agent({ fullname: 'Trần Thị Bình', type: 3, ...extra }) });
+    expect(toJS(ctx.root.agentStore.agentInfo)).toEqual({
+      ...new Agent({ fullname: 'Trần Thị Bình', type: 3, ...extra }),
+    });
     expect(await bodyOf('/agent/query')).toEqual([null]);
   });
 
@@ -207,11 +209,11 @@ describe('profile and partner lists', () => {
     ctx.root.agentStore.agentInfo.fullname = 'Giữ nguyên';
     await answerNext('/agent/query', 1, { online: 0 }, 'Lỗi');
     await ctx.root.agentStore.getAgentInfo();
-    expect([ctx.root.agentStore.online, ctx.root.agentStore.agentInfo.fullname, ctx.root.modalStore.incomePartner]).toEqual([
-      true,
-      'Giữ nguyên',
-      [],
-    ]);
+    expect([
+      ctx.root.agentStore.online,
+      ctx.root.agentStore.agentInfo.fullname,
+      ctx.root.modalStore.incomePartner,
+    ]).toEqual([true, 'Giữ nguyên', []]);
   });
 
   it.each([
