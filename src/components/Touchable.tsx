@@ -12,10 +12,20 @@ export interface TouchableProps {
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** "none" for an area that holds controls of its own, which a button may not contain. */
+  accessibilityRole?: 'button' | 'none';
 }
 
 /** The press area of the whole app: dims while pressed and runs a quick double tap once. */
-export function Touchable({ onPress, activeOpacity = 0.2, style, children, testID, accessibilityLabel }: TouchableProps) {
+export function Touchable({
+  onPress,
+  activeOpacity = 0.2,
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+}: TouchableProps) {
   const lastRun = useRef<number | null>(null);
   const handlePress = useCallback(() => {
     if (!onPress) return;
@@ -26,7 +36,7 @@ export function Touchable({ onPress, activeOpacity = 0.2, style, children, testI
   }, [onPress]);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={handlePress}

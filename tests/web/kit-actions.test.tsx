@@ -127,6 +127,8 @@ describe('ActionBar directions', () => {
     '{"lat":"x","lng":106.7}',
     '{"lat":10.7,"lng":""}',
     '{"lat":1e999,"lng":1}',
+    '{"lat":"0x10","lng":106.7}',
+    '{"lat":" ","lng":106.7}',
   ])('cannot open a point written as %s', async (userPoints) => {
     select({ user_points: userPoints });
     render(<ActionBar />);

@@ -137,6 +137,12 @@ describe('AddressCard, InfoCustomer and NoteCard', () => {
     expect(text('customer-chip')).toBe(chip);
   });
 
+  it('has no directions link on the customer card even when given onDirection', () => {
+    const onDirection = vi.fn();
+    render(<InfoCustomer title="Thông tin khách hàng" name="Phạm D" mobile="0987654321" onDirection={onDirection} />);
+    expect(screen.queryByText('Chỉ đường')).toBeNull();
+  });
+
   it('shows the note under its header', () => {
     render(<NoteCard note="Gọi trước khi đến" />);
     expect(text('note-card')).toBe('Ghi chúGọi trước khi đến');
@@ -258,6 +264,10 @@ describe('MoneyItem and MoneyDropdown', () => {
       </MoneyDropdown>,
     );
     expect(text('money-dropdown-head')).toBe('Tổng phí35.000');
+    // the fold area holds the lines' own press areas, so it must not be a button itself
+    expect(screen.getByTestId('money-dropdown').tagName).not.toBe('BUTTON');
+    expect(screen.getAllByTestId('money-item-label').map((el) => el.tagName)).toEqual(['BUTTON', 'BUTTON']);
+    expect(document.querySelector('button button')).toBeNull();
     press(screen.getByText('Phí'));
     expect(screen.getByText('Phí theo khoảng cách')).toBeTruthy();
     press(screen.getByText('Thưởng'));

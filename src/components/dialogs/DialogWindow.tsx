@@ -15,7 +15,7 @@ export interface DialogWindowProps {
   children?: ReactNode;
 }
 
-// The back key keeps its meaning for the screen beneath: a dialog gives it none.
+// The window takes the back key and gives it no meaning; only the dialog's own controls close it.
 const ignoreBackKey = () => undefined;
 
 /** A full-screen window above the whole app, over a dimmed backdrop. */

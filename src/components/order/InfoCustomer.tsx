@@ -10,6 +10,8 @@ export interface InfoCustomerProps {
   mobile?: string;
   /** True while the customer is still on the way. */
   coming?: boolean;
+  /** Taken and ignored: owners swap this card in for `AddressCard`, but a trade point is not driven to. */
+  onDirection?: () => void;
 }
 
 const CHIP = {

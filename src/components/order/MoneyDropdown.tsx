@@ -58,7 +58,8 @@ export class MoneyDropdown extends Component<MoneyDropdownProps, State> {
     const { showMore } = this.state;
     const turn = this.rotation.interpolate({ inputRange: [0, 90], outputRange: ['0deg', '-90deg'] });
     return (
-      <Touchable activeOpacity={0.7} style={style} onPress={this.fold} testID="money-dropdown">
+      // not a button: the lines inside have press areas of their own
+      <Touchable activeOpacity={0.7} style={style} onPress={this.fold} accessibilityRole="none" testID="money-dropdown">
         {hasAmount(money) ? (
           <View style={[styles.head, showMore && !noBorder && styles.border]} testID="money-dropdown-head">
             {noIcon ? null : <Image source={icon ?? ICON.DOLLAR} style={styles.icon} resizeMode="contain" />}

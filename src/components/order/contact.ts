@@ -12,9 +12,12 @@ export function sendMess(mobile: string | null | undefined): void {
   platform.comms.sendText(mobile ?? '').catch((error: unknown) => console.log('sendMess error', error));
 }
 
+// Decimal text only: Number() would also read "0x10" or "0b1" as some other point.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
+
 function coordinate(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) {
     const number = Number(value);
     return Number.isFinite(number) ? number : null;
   }
