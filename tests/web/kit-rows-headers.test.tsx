@@ -19,6 +19,13 @@ describe('HeaderAccountTransaction', () => {
     expect(screen.getAllByText('0 ₫')).toHaveLength(3);
   });
 
+  it('lays the three blues over a plain blue that a build without gradients still shows', () => {
+    render(<HeaderAccountTransaction balance={5000} debt={0} />);
+    const card = getComputedStyle(screen.getByTestId('balance-card'));
+    expect(card.backgroundColor).toBe('rgb(39, 124, 224)');
+    expect(card.backgroundImage).toBe('linear-gradient(180deg, rgb(55, 139, 239), rgb(39, 124, 224), rgb(30, 109, 203))');
+  });
+
   it('groups the balance and writes a missing frozen amount as 0 ₫', () => {
     render(<HeaderAccountTransaction balance={1_234_567} debt={35_000} />);
     expect(screen.getByText('1.234.567 ₫')).toBeTruthy();

@@ -20,7 +20,7 @@ export class HeaderAccountTransaction extends Component<HeaderAccountTransaction
   render() {
     const { balance, debt, freeze } = this.props;
     return (
-      <View style={[STYLE.boxShadow, styles.card]}>
+      <View style={[STYLE.boxShadow, styles.card]} testID="balance-card">
         <View style={styles.top}>
           <Text style={[STYLE.textRegular, styles.label]}>Số dư khả dụng</Text>
           <Text style={[STYLE.textBold, styles.balance]}>{`${exactZero(balance)} ₫`}</Text>
@@ -43,9 +43,10 @@ export class HeaderAccountTransaction extends Component<HeaderAccountTransaction
 }
 
 const styles = StyleSheet.create({
+  // No overflow clipping: it would drop the iOS shadow. A build that draws no
+  // gradient still shows the middle blue.
   card: {
     borderRadius: 8,
-    overflow: 'hidden',
     backgroundColor: BLUES[1],
     backgroundImage: `linear-gradient(180deg, ${BLUES.join(', ')})`,
   },

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
-    borderRightColor: COLOR.PLACE_HOLDER,
+    borderRightColor: COLOR.BORDER,
   },
   icon: { width: 28, height: 28 },
   input: { flex: 1, fontSize: 15, color: COLOR.TEXT, paddingHorizontal: 12, paddingVertical: 0 },
