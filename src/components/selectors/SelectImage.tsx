@@ -34,7 +34,13 @@ export class SelectImage extends Component<SelectImageProps, State> {
     const { toAlbum, openCamera, style } = this.props;
     return (
       <Modal visible transparent animationType="slide" onRequestClose={this._closeModal}>
-        <Touchable activeOpacity={1} onPress={this._closeModal} style={styles.window} testID="select-image-window">
+        <Touchable
+          activeOpacity={1}
+          accessibilityRole="none"
+          onPress={this._closeModal}
+          style={styles.window}
+          testID="select-image-window"
+        >
           <View style={[styles.sheet, style]} testID="select-image-sheet">
             <ButtonMain title="Chọn ảnh từ album" styleBtn={styles.coral} onPress={toAlbum} />
             <View style={styles.gap} />
