@@ -1,6 +1,7 @@
 // What each live event of the server does to the stores, the notices and the
 // in-app bus. A payload is read field by field: a field that is missing leaves
-// alone what it would have changed, and nothing here throws on a bad payload.
+// alone what it would have changed (but for the orders in progress, which are
+// always the whole list), and nothing here throws on a bad payload.
 import { toJS } from 'mobx';
 import { EVENT } from '../constants';
 import { EventBus } from '../helpers/eventBus';
@@ -8,9 +9,8 @@ import { AssignedInfo, CancelInfo, NewOrderInfo, Statistic } from '../models';
 import { platform } from '../platform';
 import type { ToastDuration, ToastPosition } from '../platform/toasts';
 import { logLine } from '../services/redact';
-import { Popup } from '../components/Popup';
-import { ICON } from '../theme';
 import { getStores } from './access';
+import { showOrderNotice } from './orderPopups';
 import type { SubscriberName } from './socketEvents';
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -80,14 +80,7 @@ export const liveHandlers: Record<SubscriberName, LiveHandler> = {
     later('checking the current order', shareStore.checkOrder());
     systemStore.updateValue('showOrder', false);
     orderStore.updateValue('newOrderInfo', new NewOrderInfo());
-    Popup.openModal({
-      icon: ICON.CONFIRM_EDIT,
-      canCancel: true,
-      autoHide: true,
-      message: 'Thông báo',
-      descrip: typeof p.message === 'string' ? p.message : undefined,
-      buttons: [{ text: 'OK' }],
-    });
+    showOrderNotice(typeof p.message === 'string' ? p.message : '');
     EventBus.emit(EVENT.TURN_OFF_SOUND);
   },
 
@@ -211,10 +204,8 @@ export const liveHandlers: Record<SubscriberName, LiveHandler> = {
   updateStatistic: (p, payload) => {
     const { agentStore, orderStore } = getStores();
     agentStore.updateValue('statistic', new Statistic(payload));
-    // Without the list of orders in progress the lists on show stay as they are.
-    if (p.processing_orders !== undefined) {
-      later('taking the orders in progress', orderStore.agentType2({ data: p.processing_orders }));
-    }
+    // The server's orders in progress are the whole list: none sent means none in progress.
+    later('taking the orders in progress', orderStore.agentType2({ data: p.processing_orders }));
   },
 
   balanceWarning: (p) => {

@@ -80,7 +80,10 @@ const CANCELLED_ORDER = {
   price: 500_000,
 };
 const STATISTIC = {
-  coming_orders: { type_1: { total_order: 2, total_value: 3_000_000 }, type_5: { total_order: 1, total_value: 500_000 } },
+  coming_orders: {
+    type_1: { total_order: 2, total_value: 3_000_000 },
+    type_5: { total_order: 1, total_value: 500_000 },
+  },
   statistic_order: { completed_order: 4, cancelled_order: 1, total_value: 9_000_000 },
   processing_orders: [rawOrder('S-B'), rawOrder('S-C', { accepted_at: 0 })],
 };
@@ -168,7 +171,10 @@ const ROWS: Row[] = [
     event: SOCKET.COMPLETED,
     payload: { order: { session: 'S-A', balance_account_trans: 0 } },
     keyboard: true,
-    bus: [[EVENT.REFRESH_DATA_TRANSACTION], [EVENT.ORDER_COMPLETED, { data: { session: 'S-A', balance_account_trans: 0 } }]],
+    bus: [
+      [EVENT.REFRESH_DATA_TRANSACTION],
+      [EVENT.ORDER_COMPLETED, { data: { session: 'S-A', balance_account_trans: 0 } }],
+    ],
   },
   {
     event: SOCKET.CANCELLED,
@@ -202,7 +208,10 @@ const ROWS: Row[] = [
   {
     event: SOCKET.DEBT_NOTIFY,
     payload: { value: 150_000, message: 'Bạn đang nợ phí', note: 'Vui lòng thanh toán' },
-    bus: [[EVENT.AGENT_DEBT, { value: 150_000, message: 'Bạn đang nợ phí', note: 'Vui lòng thanh toán' }], [EVENT.REFRESH_DATA_TRANSACTION]],
+    bus: [
+      [EVENT.AGENT_DEBT, { value: 150_000, message: 'Bạn đang nợ phí', note: 'Vui lòng thanh toán' }],
+      [EVENT.REFRESH_DATA_TRANSACTION],
+    ],
   },
   {
     event: SOCKET.REVENUE_UPDATE,
@@ -240,7 +249,11 @@ const ROWS: Row[] = [
       },
     },
   },
-  { event: SOCKET.USER_CONFIRM_AGENT_ARRIVED, payload: { order: { session: 'S-A' } }, bus: [[EVENT.USER_CONFIRM_AGENT_ARRIVED]] },
+  {
+    event: SOCKET.USER_CONFIRM_AGENT_ARRIVED,
+    payload: { order: { session: 'S-A' } },
+    bus: [[EVENT.USER_CONFIRM_AGENT_ARRIVED]],
+  },
   { event: SOCKET.USER_MEET_AGENT, payload: { order: { session: 'S-A' } }, bus: [[EVENT.USER_MEET_AGENT]] },
   {
     event: SOCKET.AGENT_LOCKED,
@@ -296,12 +309,26 @@ const ROWS: Row[] = [
   {
     event: SOCKET.SYSTEM_TRANSFERRED,
     // the payload's flags do not choose the event; the selected order's do
-    payload: { order: { session: 'S-A', require_verify_code: 1, require_user_confirm_complete: 1, require_user_confirm_received: 1 } },
+    payload: {
+      order: {
+        session: 'S-A',
+        require_verify_code: 1,
+        require_user_confirm_complete: 1,
+        require_user_confirm_received: 1,
+      },
+    },
     answers: [[QUERY_PATH, 0, rawOrder('S-A', { status: 8 })]],
     bus: [
       [
         EVENT.SYSTEM_TRANSFERRED,
-        { data: { session: 'S-A', require_verify_code: 1, require_user_confirm_complete: 1, require_user_confirm_received: 1 } },
+        {
+          data: {
+            session: 'S-A',
+            require_verify_code: 1,
+            require_user_confirm_complete: 1,
+            require_user_confirm_received: 1,
+          },
+        },
       ],
     ],
     reads: ['S-A'],
@@ -326,7 +353,9 @@ const ROWS: Row[] = [
     answers: [[QUERY_PATH, 0, rawOrder('S-B', { status: 10 })]],
     bus: [[EVENT.SYSTEM_RECEIVED_MONEY]],
     reads: ['S-B'],
-    changes: { 'orderStore.listAcceptOrder': [expect.objectContaining({ status: 3 }), expect.objectContaining({ status: 10 })] },
+    changes: {
+      'orderStore.listAcceptOrder': [expect.objectContaining({ status: 3 }), expect.objectContaining({ status: 10 })],
+    },
   },
 ];
 
@@ -381,8 +410,14 @@ describe('the cases in between', () => {
 
     await deliver(live, SOCKET.ASSIGNED, { order: rawOrder('S-N') });
 
-    await vi.waitFor(() => expect(live.events.map(([name]) => name)).toEqual([EVENT.ASSIGNED_ORDER, EVENT.TURN_OFF_SOUND]));
-    expect([orderStore.newOrder, systemStore.showOrder, orderStore.newOrderInfo.session]).toEqual([true, true, 'OFFER']);
+    await vi.waitFor(() =>
+      expect(live.events.map(([name]) => name)).toEqual([EVENT.ASSIGNED_ORDER, EVENT.TURN_OFF_SOUND]),
+    );
+    expect([orderStore.newOrder, systemStore.showOrder, orderStore.newOrderInfo.session]).toEqual([
+      true,
+      true,
+      'OFFER',
+    ]);
   });
 
   it('an assignment of the offer on Home takes the offer card away, not the modal flag', async () => {
@@ -415,23 +450,35 @@ describe('the cases in between', () => {
     live.stores.orderStore.updateValue('selectedOrder', new OrderInfo(rawOrder('S-A', flags)));
     answer(QUERY_PATH, 0, rawOrder('S-A', flags));
     await deliver(live, SOCKET.SYSTEM_TRANSFERRED, {
-      order: { session: 'S-A', require_verify_code: 0, require_user_confirm_complete: 0, require_user_confirm_received: 0 },
+      order: {
+        session: 'S-A',
+        require_verify_code: 0,
+        require_user_confirm_complete: 0,
+        require_user_confirm_received: 0,
+      },
     });
     expect(live.events).toEqual([[EVENT.SYSTEM_TRANSFERRED_TO_USER_CONFIRM, undefined]]);
     await vi.waitFor(() => expect(queried()).toEqual([{ session: 'S-A' }]));
   });
 
-  it('statistics with no orders in progress empty both lists and keep the selection and the current-order flag', async () => {
-    const { orderStore } = live.stores;
-    orderStore.updateValue('listInComeOrder', [new OrderInfo(rawOrder('S-A'))]);
-    orderStore.updateValue('curOrder', false);
+  it.each([
+    ['an empty list', { processing_orders: [] }],
+    ['no list at all', { processing_orders: undefined }],
+    ['null', { processing_orders: null }],
+  ])(
+    'statistics with no orders in progress (%s) empty both lists and keep the selection and the current-order flag',
+    async (_, orders) => {
+      const { orderStore } = live.stores;
+      orderStore.updateValue('listInComeOrder', [new OrderInfo(rawOrder('S-A'))]);
+      orderStore.updateValue('curOrder', false);
 
-    await deliver(live, SOCKET.STATISTIC_UPDATED, { ...STATISTIC, processing_orders: [] });
+      await deliver(live, SOCKET.STATISTIC_UPDATED, { ...STATISTIC, ...orders });
 
-    expect([orderStore.listAcceptOrder, orderStore.listInComeOrder]).toEqual([[], []]);
-    expect([orderStore.selectedOrder.session, orderStore.curOrder]).toEqual(['S-A', false]);
-    expect(live.stores.agentStore.statistic.statisticOrder.completedOrder).toBe(4);
-  });
+      expect([orderStore.listAcceptOrder, orderStore.listInComeOrder]).toEqual([[], []]);
+      expect([orderStore.selectedOrder.session, orderStore.curOrder]).toEqual(['S-A', false]);
+      expect(live.stores.agentStore.statistic.statisticOrder.completedOrder).toBe(4);
+    },
+  );
 
   it('a listener of the raised event already reads what the handler wrote', async () => {
     const { orderStore } = live.stores;
@@ -441,7 +488,9 @@ describe('the cases in between', () => {
       [EVENT.AGENT_RECEIVED_MONEY]: () => orderStore.selectedOrder.session,
       [EVENT.ASSIGNED_ORDER]: () => orderStore.assignedOrder.session,
     };
-    const ids = Object.entries(read).map(([name, value]) => EventBus.addListener(name, () => void seen.push([name, value()])));
+    const ids = Object.entries(read).map(([name, value]) =>
+      EventBus.addListener(name, () => void seen.push([name, value()])),
+    );
     onTestFinished(() => ids.forEach((id) => EventBus.removeListener(id)));
 
     await deliver(live, SOCKET.CANCELLED, { order: { session: 'S-B' } });
@@ -472,8 +521,18 @@ describe('balance events', () => {
   });
 
   it.each([
-    ['a balance that fell to 0 is written', { balance: 0, freeze_balance: 0, debt_value: 0 }, { freeze_balance: 0, debt_value: 0, balance: 0 }, []],
-    ['no message: no notice', { message: '', balance: 1_000, freeze_balance: 1, debt_value: 2 }, { freeze_balance: 1, debt_value: 2, balance: 1_000 }, []],
+    [
+      'a balance that fell to 0 is written',
+      { balance: 0, freeze_balance: 0, debt_value: 0 },
+      { freeze_balance: 0, debt_value: 0, balance: 0 },
+      [],
+    ],
+    [
+      'no message: no notice',
+      { message: '', balance: 1_000, freeze_balance: 1, debt_value: 2 },
+      { freeze_balance: 1, debt_value: 2, balance: 1_000 },
+      [],
+    ],
     ['no balance: the balances stay', { message: 'Đã cập nhật' }, AGENT.balances, ['Đã cập nhật']],
     ['a balance that is not a number is no balance', { balance: '900000' }, AGENT.balances, []],
     ['a balance alone keeps the other two', { balance: 42 }, { ...AGENT.balances, balance: 42 }, []],
@@ -489,7 +548,12 @@ describe('payloads with fields missing or of the wrong kind', () => {
   // Fields an event may write even when its payload says nothing.
   const NAMED: Partial<Record<string, string[]>> = {
     [SOCKET.PUSHED]: ['orderStore.newOrder', 'systemStore.showOrder', 'orderStore.newOrderInfo'],
-    [SOCKET.ANOTHER_ACCEPTED]: ['orderStore.newOrder', 'orderStore.curOrder', 'orderStore.newOrderInfo', 'systemStore.showOrder'],
+    [SOCKET.ANOTHER_ACCEPTED]: [
+      'orderStore.newOrder',
+      'orderStore.curOrder',
+      'orderStore.newOrderInfo',
+      'systemStore.showOrder',
+    ],
     [SOCKET.CANCELLED]: ['orderStore.cancelInfo'],
     [SOCKET.AGENT_UN_LOCKED]: ['agentStore.agentInfo'],
     [SOCKET.STATISTIC_UPDATED]: ['agentStore.statistic', 'orderStore.listAcceptOrder', 'orderStore.listInComeOrder'],
@@ -500,24 +564,30 @@ describe('payloads with fields missing or of the wrong kind', () => {
     ['null', [null]],
     ['a text', ['order.completed']],
     ['an empty record', [{}]],
-    ['fields of the wrong kind', [{ order: 'S-A', message: 42, notify: 'x', balance: '10', companies: 5, processing_orders: 'x' }]],
-  ] as [string, [] | [unknown]][])('%s: every event changes only what it names and the connection lives on', async (_, args) => {
-    sandbox.api.peer.override({ path: NEW_ORDER_PATH, status: 2, message: 'Không có đơn', data: [], times: 0 });
-    await connect(live);
+    [
+      'fields of the wrong kind',
+      [{ order: 'S-A', message: 42, notify: 'x', balance: '10', companies: 5, processing_orders: 'x' }],
+    ],
+  ] as [string, [] | [unknown]][])(
+    '%s: every event changes only what it names and the connection lives on',
+    async (_, args) => {
+      sandbox.api.peer.override({ path: NEW_ORDER_PATH, status: 2, message: 'Không có đơn', data: [], times: 0 });
+      await connect(live);
 
-    for (const event of SERVER_EVENTS) {
-      const before = snapshot(live.stores);
-      await deliver(live, event, ...args);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      unchangedBesides(before, snapshot(live.stores), NAMED[event] ?? []);
-    }
-    await vi.waitFor(() => expect(sandbox.api.peer.requests(NEW_ORDER_PATH)).toHaveLength(1));
+      for (const event of SERVER_EVENTS) {
+        const before = snapshot(live.stores);
+        await deliver(live, event, ...args);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        unchangedBesides(before, snapshot(live.stores), NAMED[event] ?? []);
+      }
+      await vi.waitFor(() => expect(sandbox.api.peer.requests(NEW_ORDER_PATH)).toHaveLength(1));
 
-    expect(live.logs.filter((l) => l.includes('failed'))).toEqual([]);
-    expect(queried()).toEqual([]);
-    expect(fakes().toasts.messages()).toEqual(['Thông tin thu nhập đã được cập nhật.']);
-    live.events = [];
-    await deliver(live, SOCKET.BALANCE_WARNING, { message: 'vẫn nhận' });
-    expect(live.events).toEqual([[EVENT.BALANCE_WARNING, 'vẫn nhận']]);
-  });
+      expect(live.logs.filter((l) => l.includes('failed'))).toEqual([]);
+      expect(queried()).toEqual([]);
+      expect(fakes().toasts.messages()).toEqual(['Thông tin thu nhập đã được cập nhật.']);
+      live.events = [];
+      await deliver(live, SOCKET.BALANCE_WARNING, { message: 'vẫn nhận' });
+      expect(live.events).toEqual([[EVENT.BALANCE_WARNING, 'vẫn nhận']]);
+    },
+  );
 });
