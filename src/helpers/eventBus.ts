@@ -1,6 +1,8 @@
 // The in-process event bus: listeners are added by name and removed by the id
 // that adding returned. A listener that throws does not stop the others.
 
+import { redactText } from '../services/redact';
+
 export type BusListener = (payload?: unknown) => void;
 
 let nextId = 1;
@@ -22,7 +24,7 @@ function emit(name: string, payload?: unknown): void {
     try {
       entry.listener(payload);
     } catch (error) {
-      console.error(`event bus listener of ${name} failed`, error);
+      console.error(`event bus listener of ${name} failed`, redactText(error instanceof Error ? error.message : String(error)));
     }
   }
 }
