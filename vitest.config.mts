@@ -1,10 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { jsxInJs, rnWebShared, webExtensions } from './vite.shared.mts';
-import { sandboxSettings } from './build/settings.mts';
+import { TEST_ORIGIN, sandboxSettings } from './build/settings.mts';
 
 // Throwaway values; tests that talk to a sandbox point these at it at run time.
-const settings = sandboxSettings('http://127.0.0.1:9');
+const settings = sandboxSettings(TEST_ORIGIN);
 const shared = rnWebShared(settings, true);
 
 // Pre-bundled by the dependency optimizer: one bundle instead of hundreds of inlined files.
@@ -48,7 +48,8 @@ export default defineConfig({
           name: 'web',
           include: ['tests/web/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
-          setupFiles: ['tests/support/polyfills.ts', 'tests/support/setup.ts'],
+          setupFiles: ['tests/support/polyfills.ts', 'tests/support/webSettings.ts', 'tests/support/setup.ts'],
+          provide: { buildSettings: settings },
           deps: { optimizer: { client: optimizer } },
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@gorhom/] } },
         },

@@ -41,6 +41,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
 /** A throwaway request key for tests and the sandbox, never a deployed one. */
 export const TEST_REQUEST_KEY = '0123456789abcdef0123456789abcdef0189abcd';
 
+/** Where the unit and component tests' settings point: a loopback port where nothing listens. */
+export const TEST_ORIGIN = 'http://127.0.0.1:9';
+
 /** Every endpoint on the loopback sandbox at `origin`; ids and keys are throwaway. */
 export function sandboxSettings(origin: string): Settings {
   const socket = `${origin.replace(/^http/, 'ws')}/?token=`;

@@ -7,7 +7,11 @@ import { LAUNCH_SCREEN_LIMIT_MS, startApp } from '../../src/app/entry';
 import { appName } from '../../src/app/appName';
 import { browserLaunchScreen } from '../../src/platform/launchScreen';
 import { bindStores, rootStore, type RootStore } from '../../src/stores';
+import { CONFIG } from '../../src/config';
 import { fakes } from '../support/setup';
+
+// the fakes behind the seam while the modules loaded
+const atLoad = fakes();
 
 function bindStartup(oneSignalStore: object, deviceStore: object): void {
   bindStores({ ...rootStore, oneSignalStore, deviceStore } as unknown as RootStore);
@@ -20,6 +24,11 @@ afterEach(() => {
 });
 
 describe('root view', () => {
+  it("starts the crash reporter once, at load, with the environment's DSN and no other option", () => {
+    expect(CONFIG.SENTRY).not.toBe('');
+    expect(atLoad.crashReporter.inits).toEqual([{ dsn: CONFIG.SENTRY }]);
+  });
+
   it('asks for the notification state, then starts push, then reads the device facts', async () => {
     const order: string[] = [];
     // each step ends a few turns later, so a step that is not awaited shows up out of order
