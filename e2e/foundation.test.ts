@@ -26,6 +26,10 @@ describe('the app in a browser', () => {
     await page.getByText('Xin chào').waitFor();
     expect(await hook(page, 'alerts')).toEqual([{ title: 'Thông báo', message: 'Xin chào', buttons: ['Cancel', 'OK'] }]);
     await road.shot('foundation-alert');
+    // the open alert takes the back key; one that cannot be dismissed stays
+    expect(await hook(page, 'pressBack')).toBe(true);
+    expect(await hook(page, 'alerts')).toHaveLength(1);
+    expect(await hook(page, 'exits')).toBe(0);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Xin chào').waitFor({ state: 'detached' });
   });
@@ -47,6 +51,29 @@ describe('the app in a browser', () => {
     expect(await hook(page, 'exits')).toBe(0);
     expect(await hook(page, 'pressBack')).toBe(false);
     expect(await hook(page, 'exits')).toBe(1);
+    expect(road.errors).toEqual([]);
+  });
+
+  it('draws popup routes over the tabs, which stay drawn beneath them; a stack screen covers them', async () => {
+    const { page } = road;
+    const homeShown = () => page.getByTestId('screen-Home').isVisible();
+    await hook(page, 'navigate', 'Main');
+    await page.getByTestId('tab-Home').waitFor();
+    await page.clock.runFor(1000);
+    await road.shot('main-tabs');
+    // a slide-up and a fade-up popup of the root, and a slide-up popup of the main stack
+    for (const popup of ['InfoCancel', 'TimePopup', 'DepositSuccess']) {
+      await hook(page, 'navigate', popup);
+      await page.clock.runFor(1000);
+      expect(await hook(page, 'screens')).toEqual({ currentScreen: popup, prevScreen: 'Home' });
+      expect([popup, await homeShown()]).toEqual([popup, true]);
+      if (popup === 'InfoCancel') await road.shot('popup-route');
+      await hook(page, 'pressBack');
+      await page.clock.runFor(1000);
+    }
+    await hook(page, 'navigate', 'Guide');
+    await page.clock.runFor(1000);
+    expect(await homeShown()).toBe(false);
     expect(road.errors).toEqual([]);
   });
 });

@@ -17,8 +17,11 @@ export function placeholderScreen(routeName: string): typeof Screen {
     }
     render() {
       return (
+        // Only the name is opaque: a popup route's card is transparent and the screen beneath shows.
         <View style={styles.screen} testID={`screen-${routeName}`}>
-          <Text style={styles.name}>{routeName}</Text>
+          <View style={styles.label}>
+            <Text style={styles.name}>{routeName}</Text>
+          </View>
         </View>
       );
     }
@@ -27,6 +30,7 @@ export function placeholderScreen(routeName: string): typeof Screen {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
   name: { fontSize: 18, color: '#22242A' },
 });

@@ -1,9 +1,11 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CommonActions } from '@react-navigation/native';
+import { Animated } from 'react-native';
+import { forHorizontalCard } from '../../src/app/navigation/transitions';
 import { RootNavigator, navigationRef } from '../../src/app/navigation/RootNavigator';
 import { deepestRouteName } from '../../src/app/navigation/tracking';
 import {
@@ -18,7 +20,9 @@ import { COMPONENT, SCREENS, type ScreenKey } from '../../src/app/registry';
 import { mountedPlaceholders } from '../../src/screens/placeholder';
 import { rootStore } from '../../src/stores';
 import { AGENT_TYPE } from '../../src/constants';
+import { BottomTabBar } from '../../src/components';
 import { platform } from '../../src/platform';
+import { fakes } from '../support/setup';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -84,6 +88,31 @@ describe('screen registry', () => {
     for (const key of Object.keys(SCREENS)) expect([key, counts.get(key)]).toEqual([key, key === 'PROFILE' ? 2 : 1]);
     expect(placed).toHaveLength(113);
     expect([ROOT_POPUPS.length, APP_SCREENS.length, AUTH_SCREENS.length, MAIN_SCREENS.length]).toEqual([37, 6, 14, 47]);
+  });
+});
+
+describe('horizontal card', () => {
+  const styleAt = (p: number, q?: number) => {
+    const progress = (v: number) => ({ progress: new Animated.Value(v) });
+    const { cardStyle, overlayStyle } = forHorizontalCard({
+      current: progress(p),
+      next: q === undefined ? undefined : progress(q),
+      layouts: { screen: { width: 390, height: 844 } },
+    } as never) as { cardStyle: { transform: object[] }; overlayStyle: { opacity: unknown } };
+    const read = (v: unknown) => (v as { __getValue(): number }).__getValue();
+    const [{ translateX }, { scale }] = cardStyle.transform as [{ translateX: unknown }, { scale: unknown }];
+    return [read(translateX), read(scale), read(overlayStyle.opacity)];
+  };
+
+  it.each([
+    [0, undefined, [390, 1, 0]],
+    [0.5, undefined, [195, 1, 0.25]],
+    [1, undefined, [0, 1, 0.5]],
+    [1, 0.5, [0, 0.975, 0.5]],
+    [1, 1, [0, 0.95, 0.5]],
+  ])('at p=%s with q=%s moves, scales and dims as %j', (p, q, expected) => {
+    const got = styleAt(p, q);
+    expected.forEach((value, i) => expect(got[i]).toBeCloseTo(value));
   });
 });
 
@@ -181,5 +210,75 @@ describe('tab bar', () => {
     for (const name of ['Home', 'Transaction', 'Salary', 'Profile']) expect(screen.getByTestId(`tab-${name}`)).toBeTruthy();
     expect(screen.queryByTestId('tab-scan') !== null).toBe(scan);
     expect(screen.getByText('Trang chủ')).toBeTruthy();
+  });
+
+  const setType = (type: number | null) =>
+    rootStore.agentStore.updateValue('agentInfo', { ...rootStore.agentStore.agentInfo, type } as never);
+  const tabRoute = () => deepestRouteName(navigationRef.getRootState());
+  const labelColour = (label: string) => getComputedStyle(screen.getByText(label)).color;
+
+  it('logs each tab its own name, also a press on the active tab, and shows it', async () => {
+    // only Date is faked, so the double-press guard lets the repeated press through
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      setType(AGENT_TYPE.SHIP_IN_HOUSE);
+      mountTree();
+      await go('Main');
+      const press = async (name: string) => {
+        vi.setSystemTime(Date.now() + 1000);
+        await act(async () => void fireEvent.click(screen.getByTestId(`tab-${name}`)));
+      };
+      for (const [tab, event] of [
+        ['Salary', 'Home_Income'],
+        ['Salary', 'Home_Income'],
+        ['Transaction', 'Home_Orders'],
+        ['Profile', 'Home_Profile'],
+        ['Home', 'Home'],
+      ]) {
+        await press(tab);
+        expect([tab, tabRoute(), fakes().analytics.names().at(-1)]).toEqual([tab, tab, event]);
+      }
+      expect(fakes().analytics.names()).toHaveLength(5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('label colours follow the shown tab, also when a screen switches it', async () => {
+    setType(null);
+    mountTree();
+    await go('Main');
+    const active = labelColour('Trang chủ');
+    expect(labelColour('Thu nhập')).not.toBe(active);
+    await go(SCREENS.SALARY);
+    expect([labelColour('Thu nhập'), labelColour('Trang chủ') !== active]).toEqual([active, true]);
+  });
+
+  it.each([
+    ['granted', 'ScanQR'],
+    ['denied', 'Home'],
+  ] as const)('the scan button with the camera %s opens %s, logs nothing and keeps the tab', async (result, shown) => {
+    setType(AGENT_TYPE.TRADE_POINT);
+    fakes().permissions.set('camera', result);
+    mountTree();
+    await go('Main');
+    await act(async () => void fireEvent.click(screen.getByTestId('tab-scan')));
+    await act(async () => {});
+    expect(fakes().permissions.requests).toContain('camera');
+    expect(tabRoute()).toBe(shown);
+    expect(fakes().analytics.names()).toEqual([]);
+    if (shown === 'ScanQR') await act(() => navigationRef.goBack());
+    expect(tabRoute()).toBe('Home');
+  });
+
+  it('the older bar opens Assigned from its third slot and every other route by name', () => {
+    const navigation = { navigate: vi.fn() };
+    const names = ['Home', 'Transaction', 'BlankScreen', 'Salary', 'Profile'];
+    const state = { index: 0, routes: names.map((name) => ({ key: name, name })) };
+    render(<BottomTabBar state={state as never} navigation={navigation as never} />);
+    const items = screen.getAllByRole('button');
+    expect(items.map((b) => b.textContent)).toEqual(['Trang chủ', 'Giao dịch', '', 'Thu nhập', 'Cá nhân']);
+    items.forEach((b) => fireEvent.click(b));
+    expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(['Home', 'Transaction', 'Assigned', 'Salary', 'Profile']);
   });
 });

@@ -31,18 +31,21 @@ export const horizontalStack: StackNavigationOptions = {
   cardStyleInterpolator: forHorizontalCard,
 };
 
+// A transparent card must keep the screen beneath it drawn: the stack would detach it otherwise.
+const seeThrough = { cardStyle: { backgroundColor: 'transparent' }, detachPreviousScreen: false } as const;
+
 /** Popups that rise from the bottom edge over a screen that stays visible. */
 export const slideUp: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
   ...noGestures,
-  cardStyle: { backgroundColor: 'transparent' },
+  ...seeThrough,
 };
 
 /** The same slide inside a plain stack: its spring timing stays. */
 export const slideUpInStack: StackNavigationOptions = {
   cardStyleInterpolator: TransitionPresets.ModalSlideFromBottomIOS.cardStyleInterpolator,
   gestureDirection: 'vertical',
-  cardStyle: { backgroundColor: 'transparent' },
+  ...seeThrough,
   ...noGestures,
 };
 
@@ -52,7 +55,7 @@ export const defaultModal: StackNavigationOptions = { ...TransitionPresets.Modal
 
 export const rootStack: StackNavigationOptions = {
   ...noGestures,
+  ...seeThrough,
   presentation: 'modal',
   cardOverlayEnabled: true,
-  cardStyle: { backgroundColor: 'transparent' },
 };
