@@ -9,7 +9,11 @@ import { analyticsLog } from './analytics';
 
 /** The test hooks of the foundation's facilities (no-ops in a release build). */
 export function registerPlatformHooks(): void {
-  registerTestHook('pressBack', () => (platform.backKey instanceof BackKeyStack ? platform.backKey.press() : false));
+  registerTestHook('pressBack', () => {
+    // As on a phone, an open alert takes the key before the app sees it.
+    if (platform.alerts instanceof AlertQueue && platform.alerts.dismiss()) return true;
+    return platform.backKey instanceof BackKeyStack ? platform.backKey.press() : false;
+  });
   registerTestHook('setAppState', (state: AppStateStatus) => {
     if (platform.appState instanceof AppStateSource) platform.appState.set(state);
   });
