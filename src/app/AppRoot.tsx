@@ -38,7 +38,10 @@ export class AppRoot extends Component {
   }
 
   componentDidMount(): void {
-    void this.setupApp();
+    // A failed step stops the ones after it; the agent is shown nothing.
+    this.setupApp().catch((error: unknown) =>
+      console.log('start-up stopped', error instanceof Error ? error.message : error),
+    );
   }
 
   async setupApp(): Promise<void> {

@@ -8,5 +8,5 @@ export const ListBank = placeholderScreen('ListBank');
 export const ListBankTransfer = placeholderScreen('ListBankTransfer');
 export const ViewWeb = placeholderScreen('ViewWeb');
 export const BaseOtp = placeholderScreen('BaseOtp');
-export const BlankScreen = placeholderScreen('BlankScreen');
+export { BlankScreen } from './BlankScreen';
 export const ScanQR = placeholderScreen('ScanQR');
