@@ -24,7 +24,9 @@ describe('the app in a browser', () => {
     const { page } = road;
     await hook(page, 'showAlert', 'Thông báo', 'Xin chào', ['Cancel', 'OK']);
     await page.getByText('Xin chào').waitFor();
-    expect(await hook(page, 'alerts')).toEqual([{ title: 'Thông báo', message: 'Xin chào', buttons: ['Cancel', 'OK'] }]);
+    expect(await hook(page, 'alerts')).toEqual([
+      { title: 'Thông báo', message: 'Xin chào', buttons: ['Cancel', 'OK'] },
+    ]);
     await road.shot('foundation-alert');
     // the open alert takes the back key; one that cannot be dismissed stays
     expect(await hook(page, 'pressBack')).toBe(true);

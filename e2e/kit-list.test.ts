@@ -23,7 +23,9 @@ describe('paged list in a browser', () => {
     const { page } = road;
     await page.getByTestId('screen-Splash').waitFor({ state: 'attached' });
     await page.clock.runFor(10_000);
-    await page.waitForFunction(() => typeof (window as unknown as { __trelvo?: Record<string, unknown> }).__trelvo?.showKitList === 'function');
+    await page.waitForFunction(
+      () => typeof (window as unknown as { __trelvo?: Record<string, unknown> }).__trelvo?.showKitList === 'function',
+    );
     firstAsked = (await pagesAsked()).length;
   });
   afterAll(async () => {
@@ -38,10 +40,15 @@ describe('paged list in a browser', () => {
   }
 
   async function waitForRows(count: number) {
-    await expect.poll(async () => {
-      await settle();
-      return rows();
-    }, { timeout: 10_000 }).toBe(count);
+    await expect
+      .poll(
+        async () => {
+          await settle();
+          return rows();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(count);
   }
 
   async function scrollToEnd() {

@@ -19,7 +19,13 @@ describe('popup, bottom sheet and busy overlay in a browser', () => {
 
   async function openPopup() {
     const { page } = road;
-    await hook(page, 'openPopup', { icon: undefined, message: 'Thông báo', descrip: 'Xin chào', canCancel: true, autoHide: true });
+    await hook(page, 'openPopup', {
+      icon: undefined,
+      message: 'Thông báo',
+      descrip: 'Xin chào',
+      canCancel: true,
+      autoHide: true,
+    });
     await page.getByText('Xin chào').waitFor();
     await page.clock.runFor(400); // fade and rise
   }

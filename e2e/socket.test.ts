@@ -13,7 +13,10 @@ describe('the sandbox socket from a browser page of another origin', () => {
   });
 
   it('lets in an allowed token and refuses another', async () => {
-    await fetch(`${road.url}/__control/socket/allowToken`, { method: 'POST', body: JSON.stringify({ token: 'tok-e2e' }) });
+    await fetch(`${road.url}/__control/socket/allowToken`, {
+      method: 'POST',
+      body: JSON.stringify({ token: 'tok-e2e' }),
+    });
     // the page is on 127.0.0.1; "localhost" is another origin
     const socketOrigin = road.url.replace('127.0.0.1', 'localhost');
 

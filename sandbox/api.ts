@@ -256,7 +256,11 @@ export class ApiPeer {
   ): Promise<ApiAnswer> {
     const override = take(this.overrides, path);
     if (override) {
-      return { status: override.status ?? 0, message: override.message ?? '', data: 'data' in override ? override.data : [] };
+      return {
+        status: override.status ?? 0,
+        message: override.message ?? '',
+        data: 'data' in override ? override.data : [],
+      };
     }
     const route = this.routes.get(path);
     if (!route) return { status: 404, message: `Không tìm thấy ${path}`, data: [] };
@@ -281,7 +285,12 @@ export class ApiPeer {
       case 'text':
         return sendText(res, 200, 'OK');
       case 'html':
-        return sendText(res, 200, '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8');
+        return sendText(
+          res,
+          200,
+          '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+          'text/html; charset=utf-8',
+        );
       case 'raw':
         return sendText(res, 200, body ?? '', 'application/json; charset=utf-8');
       case 'drop':

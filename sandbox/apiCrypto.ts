@@ -17,7 +17,11 @@ export function deriveKeyAndIv(keyText: string, salt: Buffer): { key: Buffer; iv
   return { key: Buffer.concat([d1, d2]), iv: d3 };
 }
 
-export function encryptText(plain: string, keyText: string, salt: Buffer = randomBytes(8)): { ct: string; iv: Buffer; salt: Buffer } {
+export function encryptText(
+  plain: string,
+  keyText: string,
+  salt: Buffer = randomBytes(8),
+): { ct: string; iv: Buffer; salt: Buffer } {
   const { key, iv } = deriveKeyAndIv(keyText, salt);
   const cipher = createCipheriv('aes-256-cbc', key, iv);
   const ct = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');

@@ -15,7 +15,6 @@ export interface Device {
   body: Record<string, unknown>;
 }
 
-
 export type AgentRoute = (agent: SandboxAgent, body: Record<string, unknown>, ctx: ApiContext) => ApiAnswer;
 
 function withOrigin(value: unknown, origin: string): unknown {
@@ -154,7 +153,9 @@ export class Fixture {
       '/agent/validate-mobile': ({ body = {} }) =>
         this.agentByMobile(body.mobile) ? fail(302, 'Số điện thoại đã được sử dụng') : ok(),
       '/agent/forgot': ({ body = {} }) =>
-        this.agentByMobile(body.mobile) ? ok([], 'Mã xác thực đã được gửi') : fail(304, 'Số điện thoại chưa được đăng ký'),
+        this.agentByMobile(body.mobile)
+          ? ok([], 'Mã xác thực đã được gửi')
+          : fail(304, 'Số điện thoại chưa được đăng ký'),
       '/agent/request-verify-mobile': ({ body = {} }) =>
         body.phone_number ? ok([], 'Mã xác thực đã được gửi') : fail(1, 'Số điện thoại không hợp lệ'),
       '/agent/verify-mobile': ({ body = {} }) => {
@@ -205,13 +206,15 @@ export class Fixture {
         const mobile = token.split('_')[0];
         const agent = this.agentByMobile(mobile);
         if (!agent || token !== `${mobile}_${SANDBOX_OTP}`) return fail(1, 'Mã xác thực không hợp lệ');
-        if (typeof body.password !== 'string' || body.password.length < 6) return fail(1, 'Mật khẩu phải có ít nhất 6 ký tự');
+        if (typeof body.password !== 'string' || body.password.length < 6)
+          return fail(1, 'Mật khẩu phải có ít nhất 6 ký tự');
         agent.password = body.password;
         return ok([], 'Đặt lại mật khẩu thành công');
       },
       '/agent/profile/password': this.asAgent((agent, body) => {
         if (body.old_password !== agent.password) return fail(1, 'Mật khẩu cũ không đúng');
-        if (typeof body.password !== 'string' || body.password.length < 6) return fail(1, 'Mật khẩu phải có ít nhất 6 ký tự');
+        if (typeof body.password !== 'string' || body.password.length < 6)
+          return fail(1, 'Mật khẩu phải có ít nhất 6 ký tự');
         agent.password = body.password;
         return ok([], 'Đổi mật khẩu thành công');
       }),
@@ -220,7 +223,9 @@ export class Fixture {
         if ('enable_notify' in body) s.enable_notify = Number(body.enable_notify);
         if ('order_sound_notify' in body) s.order_sound_notify = Number(body.order_sound_notify);
         if ('trans_limit' in body && body.trans_limit && typeof body.trans_limit === 'object') {
-          for (const [type, limit] of Object.entries(body.trans_limit as Record<string, { min?: number; max?: number }>)) {
+          for (const [type, limit] of Object.entries(
+            body.trans_limit as Record<string, { min?: number; max?: number }>,
+          )) {
             if (type !== 'type_1' && type !== 'type_5') continue;
             s.trans_limit[type] = { min: Number(limit?.min ?? s.trans_limit[type].min), max: Number(limit?.max ?? 0) };
           }
@@ -228,7 +233,8 @@ export class Fixture {
         // The app sends the week as a list, Sunday first; the agent record reads it back by day.
         if (Array.isArray(body.open_time)) {
           body.open_time.forEach((day: { from?: string; to?: string } | null, i: number) => {
-            if (i < 7 && day) s.open_time[`day_${i}`] = { from: String(day.from ?? '00:00'), to: String(day.to ?? '00:00') };
+            if (i < 7 && day)
+              s.open_time[`day_${i}`] = { from: String(day.from ?? '00:00'), to: String(day.to ?? '00:00') };
           });
         }
         return ok({ settings: s }, 'Cập nhật thành công');
@@ -270,7 +276,8 @@ export class Fixture {
     return Object.fromEntries(
       Object.entries(all).map(([path, route]) => [
         path,
-        async (ctx: ApiContext) => withOrigin(await route(ctx), `http://${ctx.headers.host ?? '127.0.0.1'}`) as ApiAnswer,
+        async (ctx: ApiContext) =>
+          withOrigin(await route(ctx), `http://${ctx.headers.host ?? '127.0.0.1'}`) as ApiAnswer,
       ]),
     );
   }

@@ -55,11 +55,14 @@ function startOfToday(): number {
 export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
   const ownOrders = (agent: SandboxAgent) => [...f.world.orders.values()].filter((o) => o.agent_id === agent.id);
   const unread = (agent: SandboxAgent, type?: unknown) =>
-    f.world.notifications.filter((n) => n.agent_id === agent.id && n.status === 0 && (type === undefined || n.type === Number(type)))
-      .length;
+    f.world.notifications.filter(
+      (n) => n.agent_id === agent.id && n.status === 0 && (type === undefined || n.type === Number(type)),
+    ).length;
   const limits = () => (f.world.settings.trans_value_limit ?? {}) as Record<string, { min: number; max: number }>;
   const pending = (agent: SandboxAgent, kind: number) =>
-    [...f.world.orders.values()].find((o) => o.agent_id === agent.id && o.balance_account_trans === kind && o.status === 'pending');
+    [...f.world.orders.values()].find(
+      (o) => o.agent_id === agent.id && o.balance_account_trans === kind && o.status === 'pending',
+    );
   const amount = (value: unknown, limit: { min: number; max: number } | undefined, what: string) => {
     const v = Number(value);
     if (!Number.isInteger(v) || v <= 0) return fail(1, `Số tiền ${what} không hợp lệ`);
@@ -92,23 +95,38 @@ export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
 
   return {
     '/agent/today': f.asAgent((agent) => {
-      const today = ownOrders(agent).filter((o) => o.status === STATUS.COMPLETED && Number(o.completed_at ?? o.created_at) >= startOfToday());
+      const today = ownOrders(agent).filter(
+        (o) => o.status === STATUS.COMPLETED && Number(o.completed_at ?? o.created_at) >= startOfToday(),
+      );
       return ok({ time: f.now(), count: today.length, total: sum(today, (o) => Number(o.gross_amount)) });
     }),
     '/v2/order/history/agent': f.asAgent((agent, body) => {
       const status = filterList(body.status) ?? [String(STATUS.COMPLETED), String(STATUS.CANCELLED)];
       const rows = ownOrders(agent)
         .filter((o) => !o.balance_account_trans && matches(status, o.status))
-        .filter((o) => matches(filterList(body.type), o.type) && matches(filterList(body.e_wallet_trans), o.e_wallet_trans))
+        .filter(
+          (o) => matches(filterList(body.type), o.type) && matches(filterList(body.e_wallet_trans), o.e_wallet_trans),
+        )
         .filter((o) => matches(filterList(body.company_ids), o.company_id) && inRange(body, o.created_at))
         .sort(newestFirst);
-      return ok({ total: rows.length, total_trans_value: sum(rows, (o) => Number(o.gross_amount)), orders: page(rows, body).map(shownOrder) });
+      return ok({
+        total: rows.length,
+        total_trans_value: sum(rows, (o) => Number(o.gross_amount)),
+        orders: page(rows, body).map(shownOrder),
+      });
     }),
     '/v2/agent/revenues': f.asAgent((agent, body) => {
       const rows = f.world.revenues
         .filter((r) => r.agent_id === agent.id && inRange(body, r.created_at))
-        .filter((r) => matches(filterList(body.revenue_type), r.revenue_type) && matches(filterList(body.statuses), r.status))
-        .filter((r) => r.revenue_type !== 'order' || (matches(filterList(body.order_type), r.order_type) && matches(filterList(body.e_wallet_trans), r.e_wallet_trans)))
+        .filter(
+          (r) => matches(filterList(body.revenue_type), r.revenue_type) && matches(filterList(body.statuses), r.status),
+        )
+        .filter(
+          (r) =>
+            r.revenue_type !== 'order' ||
+            (matches(filterList(body.order_type), r.order_type) &&
+              matches(filterList(body.e_wallet_trans), r.e_wallet_trans)),
+        )
         .filter((r) => r.revenue_type !== 'order' || matches(filterList(body.company_ids), r.company_id))
         .sort(newestFirst);
       const signed = (r: Row) => (r.revenue_type === 'punish' || r.status === 2 ? -1 : 1) * Number(r.value);
@@ -116,9 +134,18 @@ export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
       return ok({
         total_value: sum(rows, signed),
         total_confirmed_value: sum(confirmed, signed),
-        total_paid: sum(confirmed.filter((r) => r.revenue_type === 'salary'), (r) => Number(r.pay_value)),
-        total_reward: sum(rows.filter((r) => r.revenue_type === 'reward'), (r) => Number(r.value)),
-        total_punish: sum(rows.filter((r) => r.revenue_type === 'punish'), (r) => Number(r.value)),
+        total_paid: sum(
+          confirmed.filter((r) => r.revenue_type === 'salary'),
+          (r) => Number(r.pay_value),
+        ),
+        total_reward: sum(
+          rows.filter((r) => r.revenue_type === 'reward'),
+          (r) => Number(r.value),
+        ),
+        total_punish: sum(
+          rows.filter((r) => r.revenue_type === 'punish'),
+          (r) => Number(r.value),
+        ),
         total_income_tax: sum(rows, (r) => Number(r.income_tax)),
         subtract_income_tax: 1,
         revenues: page(rows, body).map(({ agent_id: _a, ...r }) => r),
@@ -128,12 +155,25 @@ export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
       const own = f.world.arrears.filter((r) => r.agent_id === agent.id);
       const chosen = (r: Row) =>
         matches(filterList(body.arrears_type), r.arrears_type) &&
-        (r.arrears_type !== 'order' || (matches(filterList(body.order_type), r.order_type) && matches(filterList(body.company_ids), r.company_id)));
+        (r.arrears_type !== 'order' ||
+          (matches(filterList(body.order_type), r.order_type) && matches(filterList(body.company_ids), r.company_id)));
       const from = dayBound(body.from_date, false);
       const rows = own.filter((r) => chosen(r) && inRange(body, r.created_at)).sort(newestFirst);
-      const prev = from === undefined ? 0 : sum(own.filter((r) => chosen(r) && Number(r.created_at) < from), (r) => Number(r.value));
-      const increase = sum(rows.filter((r) => Number(r.value) > 0), (r) => Number(r.value));
-      const decrease = -sum(rows.filter((r) => Number(r.value) < 0), (r) => Number(r.value));
+      const prev =
+        from === undefined
+          ? 0
+          : sum(
+              own.filter((r) => chosen(r) && Number(r.created_at) < from),
+              (r) => Number(r.value),
+            );
+      const increase = sum(
+        rows.filter((r) => Number(r.value) > 0),
+        (r) => Number(r.value),
+      );
+      const decrease = -sum(
+        rows.filter((r) => Number(r.value) < 0),
+        (r) => Number(r.value),
+      );
       return ok({
         total_value: prev + increase - decrease,
         prev_value: prev,
@@ -156,7 +196,8 @@ export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
       });
     }),
     '/v2/agent/top-up/transfer': f.asAgent((agent, body) => {
-      if ((f.world.settings.agent as Row | undefined)?.can_top_up === 0) return fail(1, 'Tính năng nạp tiền đang tạm đóng');
+      if ((f.world.settings.agent as Row | undefined)?.can_top_up === 0)
+        return fail(1, 'Tính năng nạp tiền đang tạm đóng');
       const value = amount(body.value, limits().top_up, 'nạp');
       if (typeof value !== 'number') return value;
       const bank = f.world.transferBanks.find((b) => b.code === body.bank_code);
@@ -175,11 +216,14 @@ export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
           name: bank.name,
         },
       });
-      f.world.transactions.unshift(f.transaction(agent, 'balance_deposit', 'Nạp tiền', value, 'pending', order.session as string));
+      f.world.transactions.unshift(
+        f.transaction(agent, 'balance_deposit', 'Nạp tiền', value, 'pending', order.session as string),
+      );
       return ok({ order: shownOrder(order) }, 'Tạo yêu cầu nạp tiền thành công');
     }),
     '/v2/agent/withdraw/transfer': f.asAgent((agent, body) => {
-      if ((f.world.settings.agent as Row | undefined)?.can_withdraw === 0) return fail(1, 'Tính năng rút tiền đang tạm đóng');
+      if ((f.world.settings.agent as Row | undefined)?.can_withdraw === 0)
+        return fail(1, 'Tính năng rút tiền đang tạm đóng');
       if (body.password !== agent.password) return fail(1, 'Mật khẩu không đúng');
       const value = amount(body.value, limits().withdraw, 'rút');
       if (typeof value !== 'number') return value;
@@ -188,7 +232,9 @@ export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
       agent.balances.balance -= value;
       agent.balances.freeze_balance += value;
       const order = agentOrder(agent, 1, value, { method: 'transfer' });
-      f.world.transactions.unshift(f.transaction(agent, 'balance_withdraw', 'Rút tiền', -value, 'pending', order.session as string));
+      f.world.transactions.unshift(
+        f.transaction(agent, 'balance_withdraw', 'Rút tiền', -value, 'pending', order.session as string),
+      );
       return ok({ order: shownOrder(order) }, 'Tạo yêu cầu rút tiền thành công');
     }),
     '/payment/list/bank': () => ok(f.world.banks),
@@ -203,8 +249,14 @@ export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
     '/v2/notifications/agent/list-by-type': f.asAgent((agent, body) => {
       const category = f.world.categories.find((c) => c.type_id === Number(body.type));
       if (!category) return fail(1, 'Loại thông báo không tồn tại');
-      const rows = f.world.notifications.filter((n) => n.agent_id === agent.id && n.type === category.type_id).sort(newestFirst);
-      return ok({ title: category.title, icon: category.icon, notifications: page(rows, body).map(({ agent_id: _a, ...n }) => n) });
+      const rows = f.world.notifications
+        .filter((n) => n.agent_id === agent.id && n.type === category.type_id)
+        .sort(newestFirst);
+      return ok({
+        title: category.title,
+        icon: category.icon,
+        notifications: page(rows, body).map(({ agent_id: _a, ...n }) => n),
+      });
     }),
     '/notify/agent/read': f.asAgent((agent, body) => {
       const ids = filterList(body.ids) ?? [];

@@ -72,20 +72,67 @@ export const COMPANIES = [
 ];
 
 export const BANKS: Row[] = [
-  { id: 1, code: 'VCB', name: 'Ngân hàng TMCP Ngoại thương Việt Nam', short_name: 'Vietcombank', logo: '/media/bank/vcb.png' },
-  { id: 2, code: 'CTG', name: 'Ngân hàng TMCP Công thương Việt Nam', short_name: 'VietinBank', logo: '/media/bank/ctg.png' },
-  { id: 3, code: 'BIDV', name: 'Ngân hàng TMCP Đầu tư và Phát triển Việt Nam', short_name: 'BIDV', logo: '/media/bank/bidv.png' },
-  { id: 4, code: 'TCB', name: 'Ngân hàng TMCP Kỹ thương Việt Nam', short_name: 'Techcombank', logo: '/media/bank/tcb.png' },
+  {
+    id: 1,
+    code: 'VCB',
+    name: 'Ngân hàng TMCP Ngoại thương Việt Nam',
+    short_name: 'Vietcombank',
+    logo: '/media/bank/vcb.png',
+  },
+  {
+    id: 2,
+    code: 'CTG',
+    name: 'Ngân hàng TMCP Công thương Việt Nam',
+    short_name: 'VietinBank',
+    logo: '/media/bank/ctg.png',
+  },
+  {
+    id: 3,
+    code: 'BIDV',
+    name: 'Ngân hàng TMCP Đầu tư và Phát triển Việt Nam',
+    short_name: 'BIDV',
+    logo: '/media/bank/bidv.png',
+  },
+  {
+    id: 4,
+    code: 'TCB',
+    name: 'Ngân hàng TMCP Kỹ thương Việt Nam',
+    short_name: 'Techcombank',
+    logo: '/media/bank/tcb.png',
+  },
   { id: 5, code: 'MB', name: 'Ngân hàng TMCP Quân đội', short_name: 'MB Bank', logo: '/media/bank/mb.png' },
   { id: 6, code: 'ACB', name: 'Ngân hàng TMCP Á Châu', short_name: 'ACB', logo: '/media/bank/acb.png' },
 ];
 
 function transferBanks(): Row[] {
   return [
-    { code: 'VCB', name: 'Vietcombank', account_name: 'CONG TY CO PHAN KORVALO', account_number: '0011004455667', account_branch: 'Chi nhánh Hà Nội' },
-    { code: 'TCB', name: 'Techcombank', account_name: 'CONG TY CO PHAN KORVALO', account_number: '19033445566011', account_branch: 'Chi nhánh Hoàn Kiếm' },
-    { code: 'MB', name: 'MB Bank', account_name: 'CONG TY CO PHAN KORVALO', account_number: '0801234567899', account_branch: 'Chi nhánh Ba Đình' },
-  ].map((b, i) => ({ id: i + 1, logo: `/media/bank/${String(b.code).toLowerCase()}.png`, description: 'Nạp tiền tài khoản đại lý', ...b }));
+    {
+      code: 'VCB',
+      name: 'Vietcombank',
+      account_name: 'CONG TY CO PHAN KORVALO',
+      account_number: '0011004455667',
+      account_branch: 'Chi nhánh Hà Nội',
+    },
+    {
+      code: 'TCB',
+      name: 'Techcombank',
+      account_name: 'CONG TY CO PHAN KORVALO',
+      account_number: '19033445566011',
+      account_branch: 'Chi nhánh Hoàn Kiếm',
+    },
+    {
+      code: 'MB',
+      name: 'MB Bank',
+      account_name: 'CONG TY CO PHAN KORVALO',
+      account_number: '0801234567899',
+      account_branch: 'Chi nhánh Ba Đình',
+    },
+  ].map((b, i) => ({
+    id: i + 1,
+    logo: `/media/bank/${String(b.code).toLowerCase()}.png`,
+    description: 'Nạp tiền tài khoản đại lý',
+    ...b,
+  }));
 }
 
 function week(from: string, to: string): Record<string, { from: string; to: string }> {
@@ -94,7 +141,9 @@ function week(from: string, to: string): Record<string, { from: string; to: stri
   return out;
 }
 
-function agent(seed: Partial<SandboxAgent> & Pick<SandboxAgent, 'id' | 'mobile' | 'password' | 'fullname' | 'type' | 'home'>): SandboxAgent {
+function agent(
+  seed: Partial<SandboxAgent> & Pick<SandboxAgent, 'id' | 'mobile' | 'password' | 'fullname' | 'type' | 'home'>,
+): SandboxAgent {
   return {
     email: `daily${seed.id}@korvalo.example`,
     avatar: `/media/avatar/${seed.id}.png`,
@@ -308,8 +357,18 @@ function settings(): Row {
         icon: '/media/guide/book.png',
         url: '',
         items: [
-          { title: 'Nhận đơn và giao dịch', icon: '/media/guide/order.png', items: [], url: '/media/guide/orders.html' },
-          { title: 'Nạp và rút tiền tài khoản', icon: '/media/guide/wallet.png', items: [], url: '/media/guide/wallet.html' },
+          {
+            title: 'Nhận đơn và giao dịch',
+            icon: '/media/guide/order.png',
+            items: [],
+            url: '/media/guide/orders.html',
+          },
+          {
+            title: 'Nạp và rút tiền tài khoản',
+            icon: '/media/guide/wallet.png',
+            items: [],
+            url: '/media/guide/wallet.html',
+          },
         ],
       },
     ],
@@ -383,12 +442,44 @@ export function seedWorld(now = Math.floor(Date.now() / 1000)): World {
   const accepted = { accepted_at: now - 1500 };
 
   // Offers waiting for each of the three working agents.
-  add({ kind: 'cashDeposit', status: STATUS.CALL_AGENT, receivers: 2, offeredTo: [sih.id], flags: { require_user_confirm_agent_received: 1 } }, sih);
-  add({ kind: 'cashWithdrawV2', status: STATUS.CALL_AGENT, offeredTo: [tp.id], flags: { agent_type: AGENT_TYPE.TRADE_POINT } }, tp);
-  add({ kind: 'cashWithdraw', status: STATUS.CALL_AGENT, offeredTo: [cp.id], flags: { agent_type: AGENT_TYPE.CASH_POINT } }, cp);
+  add(
+    {
+      kind: 'cashDeposit',
+      status: STATUS.CALL_AGENT,
+      receivers: 2,
+      offeredTo: [sih.id],
+      flags: { require_user_confirm_agent_received: 1 },
+    },
+    sih,
+  );
+  add(
+    {
+      kind: 'cashWithdrawV2',
+      status: STATUS.CALL_AGENT,
+      offeredTo: [tp.id],
+      flags: { agent_type: AGENT_TYPE.TRADE_POINT },
+    },
+    tp,
+  );
+  add(
+    {
+      kind: 'cashWithdraw',
+      status: STATUS.CALL_AGENT,
+      offeredTo: [cp.id],
+      flags: { agent_type: AGENT_TYPE.CASH_POINT },
+    },
+    cp,
+  );
 
   // Ship-in-house: one order of every kind in progress.
-  add({ kind: 'cashDeposit', agent: sih, status: STATUS.AGENT_ACCEPT, receivers: 2, ...accepted, flags: { require_user_confirm_agent_received: 1 } });
+  add({
+    kind: 'cashDeposit',
+    agent: sih,
+    status: STATUS.AGENT_ACCEPT,
+    receivers: 2,
+    ...accepted,
+    flags: { require_user_confirm_agent_received: 1 },
+  });
   add({ kind: 'cashWithdraw', agent: sih, status: STATUS.AGENT_ACCEPT, ...accepted });
   add({ kind: 'cashWithdrawV2', agent: sih, status: STATUS.AGENT_ARRIVED, ...accepted, arrived_at: now - 600 });
   add({ kind: 'dulmexDeposit', agent: sih, status: STATUS.AGENT_ACCEPT, ...accepted });
@@ -405,11 +496,25 @@ export function seedWorld(now = Math.floor(Date.now() / 1000)): World {
   });
 
   // Trade point: a customer on the way (shows a code on arrival) and one at the counter.
-  const coming = add({ kind: 'cashWithdrawV2', agent: tp, status: STATUS.AGENT_ACCEPT, flags: { agent_type: AGENT_TYPE.TRADE_POINT } });
+  const coming = add({
+    kind: 'cashWithdrawV2',
+    agent: tp,
+    status: STATUS.AGENT_ACCEPT,
+    flags: { agent_type: AGENT_TYPE.TRADE_POINT },
+  });
   customerCodes.set(coming.session as string, 'KVQR-TP-0001');
-  add({ kind: 'cashDeposit', agent: tp, status: STATUS.AGENT_ACCEPT, ...accepted, flags: { agent_type: AGENT_TYPE.TRADE_POINT } });
+  add({
+    kind: 'cashDeposit',
+    agent: tp,
+    status: STATUS.AGENT_ACCEPT,
+    ...accepted,
+    flags: { agent_type: AGENT_TYPE.TRADE_POINT },
+  });
   // Not yet taken by anyone: a customer brings its code to the counter.
-  const walkIn = add({ kind: 'cashDeposit', agent: null, status: STATUS.CREATED, flags: { agent_type: AGENT_TYPE.TRADE_POINT } }, tp);
+  const walkIn = add(
+    { kind: 'cashDeposit', agent: null, status: STATUS.CREATED, flags: { agent_type: AGENT_TYPE.TRADE_POINT } },
+    tp,
+  );
   customerCodes.set(walkIn.session as string, 'KVQR-TP-0002');
 
   // Cash point: a deposit to pass on through the service's account, and a plain one.
@@ -446,7 +551,11 @@ export function seedWorld(now = Math.floor(Date.now() / 1000)): World {
         company_id: [0, 0, 7, 9][i % 4],
         created_at: at,
         accepted_at: at + 60,
-        flags: { agent_type: a.type, can_cancel: 0, cancel_type_txt: status === STATUS.CANCELLED ? 'Khách hàng huỷ' : '' },
+        flags: {
+          agent_type: a.type,
+          can_cancel: 0,
+          cancel_type_txt: status === STATUS.CANCELLED ? 'Khách hàng huỷ' : '',
+        },
       });
       if (status === STATUS.COMPLETED) revenues.push(revenueOf(o, a.id, i % 6 === 5 ? 0 : 1));
       if (i % 4 === 1) arrears.push(arrearOf(o, a.id));

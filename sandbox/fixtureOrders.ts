@@ -171,7 +171,9 @@ export function orderRoutes(f: Fixture): Record<string, ApiRoute> {
       order.status = STATUS.AGENT_RECEIVED_MONEY;
       return ok(shownOrder(order));
     }),
-    '/v2/order/agent/confirm-completed': step((order, body, agent) => (code(body) ? complete(order, agent) : WRONG_CODE)),
+    '/v2/order/agent/confirm-completed': step((order, body, agent) =>
+      code(body) ? complete(order, agent) : WRONG_CODE,
+    ),
     '/v2/order/met-user': step((order, body) => {
       if (!code(body)) return WRONG_CODE;
       order.met_at = f.now();
@@ -201,7 +203,9 @@ export function orderRoutes(f: Fixture): Record<string, ApiRoute> {
     }),
     '/v2/order/agent/confirm-transfer-to-system': step((order, body) => {
       if (!body.file) return fail(1, 'Vui lòng tải ảnh xác nhận chuyển khoản');
-      const bank = f.world.transferBanks.find((b) => String(b.id) === String(body.transfer_bank_id) || b.code === body.transfer_bank_id);
+      const bank = f.world.transferBanks.find(
+        (b) => String(b.id) === String(body.transfer_bank_id) || b.code === body.transfer_bank_id,
+      );
       if (!bank) return fail(1, 'Tài khoản nhận không hợp lệ');
       Object.assign(order, {
         status: STATUS.WAIT_SYSTEM_CONFIRM_RECEIVE,

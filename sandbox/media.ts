@@ -91,7 +91,9 @@ export function pngOf(name: string): Buffer {
 export function svgOf(name: string): string {
   const grid = cells(name);
   const rects: string[] = [];
-  grid.forEach((row, y) => row.forEach((on, x) => on && rects.push(`<rect x="${x + 1}" y="${y + 1}" width="1" height="1"/>`)));
+  grid.forEach((row, y) =>
+    row.forEach((on, x) => on && rects.push(`<rect x="${x + 1}" y="${y + 1}" width="1" height="1"/>`)),
+  );
   const side = GRID + 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" width="${side * SCALE}" height="${side * SCALE}"><rect width="${side}" height="${side}" fill="#fff"/><g fill="#000">${rects.join('')}</g></svg>`;
 }

@@ -27,7 +27,10 @@ function registration(targetBytes: number): Record<string, unknown> {
   const room = Math.max(0, targetBytes - Buffer.byteLength(JSON.stringify(base)) - photos.length * 30);
   const each = Math.floor((room / photos.length) * 0.75);
   const body: Record<string, unknown> = { ...base };
-  for (const name of photos) body[name] = randomBytes(each).toString('base64').slice(0, Math.floor(room / photos.length));
+  for (const name of photos)
+    body[name] = randomBytes(each)
+      .toString('base64')
+      .slice(0, Math.floor(room / photos.length));
   return body;
 }
 

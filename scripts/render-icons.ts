@@ -24,13 +24,34 @@ type Size = number | readonly [width: number, height: number];
 
 type Drawing =
   /** The icon alone; `crop` takes part of its 24-unit box. */
-  | { kind: 'glyph'; icon: string; color: string; size: Size; stroke?: number; crop?: readonly [number, number, number, number] }
+  | {
+      kind: 'glyph';
+      icon: string;
+      color: string;
+      size: Size;
+      stroke?: number;
+      crop?: readonly [number, number, number, number];
+    }
   /** The icon on a tinted (or, `solid`, a coloured) circle or rounded square. */
-  | { kind: 'badge'; icon: string; color: string; size: Size; shape: 'circle' | 'rounded'; solid?: boolean; fg?: string }
+  | {
+      kind: 'badge';
+      icon: string;
+      color: string;
+      size: Size;
+      shape: 'circle' | 'rounded';
+      solid?: boolean;
+      fg?: string;
+    }
   /** A tinted disc holding a coloured disc with the icon in white; `accents` adds a few dots around it. */
   | { kind: 'medal'; icon: string; color: string; size: Size; accents?: boolean }
   /** A sample of a paper or card the agent photographs. */
-  | { kind: 'document'; icon: string; color: string; size: Size; layout: 'front' | 'back' | 'portrait' | 'book' | 'phone' }
+  | {
+      kind: 'document';
+      icon: string;
+      color: string;
+      size: Size;
+      layout: 'front' | 'back' | 'portrait' | 'book' | 'phone';
+    }
   /** A gradient backdrop with a faint icon pattern. */
   | { kind: 'banner'; from: string; to: string; size: Size; icon?: string }
   /** A map marker with the icon in white. */
@@ -41,14 +62,25 @@ type Drawing =
 const C = COLOR;
 const MUTED = C.TEXT_SUB;
 
-const g = (icon: string, color: string, size: Size, extra: Partial<Extract<Drawing, { kind: 'glyph' }>> = {}): Drawing => ({
+const g = (
+  icon: string,
+  color: string,
+  size: Size,
+  extra: Partial<Extract<Drawing, { kind: 'glyph' }>> = {},
+): Drawing => ({
   kind: 'glyph',
   icon,
   color,
   size,
   ...extra,
 });
-const badge = (icon: string, color: string, size: Size, shape: 'circle' | 'rounded' = 'circle', solid = false): Drawing => ({
+const badge = (
+  icon: string,
+  color: string,
+  size: Size,
+  shape: 'circle' | 'rounded' = 'circle',
+  solid = false,
+): Drawing => ({
   kind: 'badge',
   icon,
   color,
@@ -56,11 +88,24 @@ const badge = (icon: string, color: string, size: Size, shape: 'circle' | 'round
   shape,
   solid,
 });
-const medal = (icon: string, color: string, size: Size, accents = false): Drawing => ({ kind: 'medal', icon, color, size, accents });
+const medal = (icon: string, color: string, size: Size, accents = false): Drawing => ({
+  kind: 'medal',
+  icon,
+  color,
+  size,
+  accents,
+});
 
 const DRAWINGS: Record<string, Drawing> = {
   // logo: illustrations of screens and popups
-  'logo/splashLogo.png': { kind: 'badge', icon: 'outline/arrows-exchange', color: C.BRANDING, size: [240, 128], shape: 'rounded', solid: true },
+  'logo/splashLogo.png': {
+    kind: 'badge',
+    icon: 'outline/arrows-exchange',
+    color: C.BRANDING,
+    size: [240, 128],
+    shape: 'rounded',
+    solid: true,
+  },
   'logo/LogoCamera.png': medal('outline/camera', C.PRIMARY, 80),
   'logo/LogoIdentity.png': medal('outline/id', C.PRIMARY, 80),
   'logo/Identity.png': medal('outline/id-badge-2', C.PRIMARY, 160, true),
@@ -149,7 +194,15 @@ const DRAWINGS: Record<string, Drawing> = {
   'icons/downArrow.png': g('outline/arrow-down', MUTED, 16),
   'icons/blueEye.png': g('outline/eye', C.PRIMARY, 24),
   'icons/homeMarker.png': { kind: 'marker', icon: 'filled/home', color: C.BRANDING, size: [36, 57] },
-  'icons/Target.png': { kind: 'badge', icon: 'outline/current-location', color: C.WHITE, fg: C.PRIMARY, size: 36, shape: 'circle', solid: true },
+  'icons/Target.png': {
+    kind: 'badge',
+    icon: 'outline/current-location',
+    color: C.WHITE,
+    fg: C.PRIMARY,
+    size: 36,
+    shape: 'circle',
+    solid: true,
+  },
   'icons/lockAccount.png': medal('outline/lock-exclamation', C.ERROR, 100),
   'icons/one.png': g('filled/circle-number-1', C.PRIMARY, 24),
   'icons/two.png': g('filled/circle-number-2', C.PRIMARY, 24),
@@ -180,11 +233,23 @@ const DRAWINGS: Record<string, Drawing> = {
 
   // image: samples of the papers registration asks for
   'image/CMND.png': { kind: 'document', icon: 'filled/user', color: C.PRIMARY, size: [160, 100], layout: 'front' },
-  'image/CMND1.png': { kind: 'document', icon: 'outline/fingerprint', color: C.PRIMARY, size: [160, 100], layout: 'back' },
+  'image/CMND1.png': {
+    kind: 'document',
+    icon: 'outline/fingerprint',
+    color: C.PRIMARY,
+    size: [160, 100],
+    layout: 'back',
+  },
   'image/CMND2.png': { kind: 'document', icon: 'filled/user', color: C.PRIMARY, size: [160, 100], layout: 'portrait' },
   'image/CMND3.png': { kind: 'document', icon: 'outline/car', color: C.GREEN, size: [160, 100], layout: 'front' },
   'image/shk.png': { kind: 'document', icon: 'outline/home', color: C.CORAL, size: [160, 100], layout: 'book' },
-  'image/bankAccount.png': { kind: 'document', icon: 'outline/building-bank', color: C.PRIMARY, size: [160, 100], layout: 'phone' },
+  'image/bankAccount.png': {
+    kind: 'document',
+    icon: 'outline/building-bank',
+    color: C.PRIMARY,
+    size: [160, 100],
+    layout: 'phone',
+  },
 
   // tabbar: the older tab bar
   'tabbar/nearby.png': g('outline/map-2', MUTED, 24),
@@ -194,8 +259,20 @@ const DRAWINGS: Record<string, Drawing> = {
   'tabbar/Scan.png': g('outline/scan', MUTED, 24),
 
   // background
-  'background/backgroundHeader.png': { kind: 'banner', from: C.PRIMARY, to: C.BLUE, size: [375, 223], icon: 'outline/cash-banknote' },
-  'background/bg_qr.png': { kind: 'banner', from: C.BACKGROUND, to: C.NEUTRAL2, size: [375, 375], icon: 'outline/qrcode' },
+  'background/backgroundHeader.png': {
+    kind: 'banner',
+    from: C.PRIMARY,
+    to: C.BLUE,
+    size: [375, 223],
+    icon: 'outline/cash-banknote',
+  },
+  'background/bg_qr.png': {
+    kind: 'banner',
+    from: C.BACKGROUND,
+    to: C.NEUTRAL2,
+    size: [375, 375],
+    icon: 'outline/qrcode',
+  },
   'background/bgHeader.png': { kind: 'banner', from: C.PRIMARY, to: C.BLUE, size: [375, 160] },
 
   // profile menu
@@ -394,7 +471,9 @@ const needed = [...new Set(Object.values(ICON_FILES))].sort();
 const missing = needed.filter((p) => !DRAWINGS[p]);
 const unused = Object.keys(DRAWINGS).filter((p) => !needed.includes(p));
 if (missing.length || unused.length) {
-  throw new Error(`pictures without a drawing: ${missing.join(', ') || '-'}; drawings no key uses: ${unused.join(', ') || '-'}`);
+  throw new Error(
+    `pictures without a drawing: ${missing.join(', ') || '-'}; drawings no key uses: ${unused.join(', ') || '-'}`,
+  );
 }
 
 const rendered: { path: string; data: Buffer; width: number; height: number }[] = [];

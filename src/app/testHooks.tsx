@@ -40,7 +40,11 @@ export function registerAppHooks(): void {
     navigationRef.isReady() ? (deepestRouteName(navigationRef.getRootState()) ?? null) : null,
   );
   registerTestHook('showAlert', (title: string, message: string, buttons?: string[]) =>
-    platform.alerts.alert(title, message, buttons?.map((text): AlertButton => ({ text }))),
+    platform.alerts.alert(
+      title,
+      message,
+      buttons?.map((text): AlertButton => ({ text })),
+    ),
   );
   registerTestHook('showToast', (message: string, options?: ToastOptions) => platform.toasts.show(message, options));
   registerTestHook('openPopup', (options: PopupOptions) => Popup.openModal(options));

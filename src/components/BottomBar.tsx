@@ -18,9 +18,24 @@ interface TabItem {
 
 const TABS: Record<string, TabItem> = {
   Home: { label: 'Trang chủ', active: ICON.TAB_HOME_ACTIVE, inactive: ICON.TAB_HOME, event: ANALYTIC_EVENT.HOME },
-  Transaction: { label: 'Giao dịch', active: ICON.TAB_ORDER_ACTIVE, inactive: ICON.TAB_ORDER, event: ANALYTIC_EVENT.HOME_ORDERS },
-  Salary: { label: 'Thu nhập', active: ICON.TAB_WALLET_ACTIVE, inactive: ICON.TAB_WALLET, event: ANALYTIC_EVENT.HOME_INCOME },
-  Profile: { label: 'Cá nhân', active: ICON.TAB_ACCOUNT_ACTIVE, inactive: ICON.TAB_ACCOUNT, event: ANALYTIC_EVENT.HOME_PROFILE },
+  Transaction: {
+    label: 'Giao dịch',
+    active: ICON.TAB_ORDER_ACTIVE,
+    inactive: ICON.TAB_ORDER,
+    event: ANALYTIC_EVENT.HOME_ORDERS,
+  },
+  Salary: {
+    label: 'Thu nhập',
+    active: ICON.TAB_WALLET_ACTIVE,
+    inactive: ICON.TAB_WALLET,
+    event: ANALYTIC_EVENT.HOME_INCOME,
+  },
+  Profile: {
+    label: 'Cá nhân',
+    active: ICON.TAB_ACCOUNT_ACTIVE,
+    inactive: ICON.TAB_ACCOUNT,
+    event: ANALYTIC_EVENT.HOME_PROFILE,
+  },
 };
 
 const SCAN_SLOT = 2;

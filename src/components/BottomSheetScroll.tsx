@@ -148,8 +148,16 @@ export class BottomSheetScroll extends Component<SheetOptions, State> {
 
   private moveTo(position: Position, done?: () => void): void {
     Animated.parallel([
-      Animated.timing(this.offset, { toValue: this.targetOffset(position), duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }),
-      Animated.timing(this.dim, { toValue: position === 'closed' ? 0 : 1, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(this.offset, {
+        toValue: this.targetOffset(position),
+        duration: SLIDE_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+      Animated.timing(this.dim, {
+        toValue: position === 'closed' ? 0 : 1,
+        duration: SLIDE_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]).start(done);
   }
 
@@ -238,13 +246,27 @@ export class BottomSheetScroll extends Component<SheetOptions, State> {
       <Portal>
         <View style={styles.root} testID="bottom-sheet-layer">
           <Animated.View style={[styles.overlay, { opacity: this.dim }]}>
-            <Touchable style={styles.fill} activeOpacity={1} onPress={this.onOverlayPress} testID="bottom-sheet-overlay" />
+            <Touchable
+              style={styles.fill}
+              activeOpacity={1}
+              onPress={this.onOverlayPress}
+              testID="bottom-sheet-overlay"
+            />
           </Animated.View>
           <Animated.View
-            style={[styles.sheet, fits ? { maxHeight: DEVICE.HEIGHT } : { height: height + headerHeight }, { transform: [{ translateY: this.offset }] }]}
+            style={[
+              styles.sheet,
+              fits ? { maxHeight: DEVICE.HEIGHT } : { height: height + headerHeight },
+              { transform: [{ translateY: this.offset }] },
+            ]}
             testID="bottom-sheet"
           >
-            <View {...this.pan.panHandlers} style={styles.grab} onLayout={this.onHeaderLayout} testID="bottom-sheet-header">
+            <View
+              {...this.pan.panHandlers}
+              style={styles.grab}
+              onLayout={this.onHeaderLayout}
+              testID="bottom-sheet-header"
+            >
               {options.renderHeader?.()}
             </View>
             <ScrollView

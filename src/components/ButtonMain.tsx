@@ -1,5 +1,13 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { COLOR, STYLE } from '../theme';
 import { Touchable } from './Touchable';
 
@@ -60,7 +68,11 @@ export class ButtonMain extends Component<ButtonMainProps, State> {
       <Touchable style={style} activeOpacity={state === 'active' ? 0.7 : 1} onPress={this.onPress}>
         <View style={body} testID="button-main-body">
           {state === 'loading' ? (
-            <ActivityIndicator color={colorActivity ?? COLOR.WHITE} style={styles.spinner} testID="button-main-spinner" />
+            <ActivityIndicator
+              color={colorActivity ?? COLOR.WHITE}
+              style={styles.spinner}
+              testID="button-main-spinner"
+            />
           ) : null}
           <Text style={[styles.title, STYLE.textSemiBold, styleText]}>{title}</Text>
         </View>

@@ -135,8 +135,7 @@ export class ModalContainer extends Component<{ children?: ReactNode }, State> {
     const rect = this.contentRect;
     if (!rect) return false;
     const { pageX, pageY } = event.nativeEvent;
-    const inside =
-      pageX >= rect.x && pageX <= rect.x + rect.width && pageY >= rect.y && pageY <= rect.y + rect.height;
+    const inside = pageX >= rect.x && pageX <= rect.x + rect.width && pageY >= rect.y && pageY <= rect.y + rect.height;
     if (!inside) this.close();
     return false;
   };

@@ -3,7 +3,15 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { COLOR, STYLE } from '../theme';
 
 /** The red count bubble; nothing for 0 or less, and no number from `emptyFrom` on. */
-export function Badge({ count, emptyFrom, style }: { count?: number; emptyFrom?: number; style?: StyleProp<ViewStyle> }) {
+export function Badge({
+  count,
+  emptyFrom,
+  style,
+}: {
+  count?: number;
+  emptyFrom?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   if (!count || count <= 0) return null;
   const shown = emptyFrom === undefined || count < emptyFrom;
   return (

@@ -63,7 +63,14 @@ export { DetailFee, UpImageItem, HistoryImageItem, OrderModal, OrderItem };
 export { ModalContainer, showModal, hideModal } from './ModalContainer';
 export { BottomSheetScroll, showBottomSheet, hideBottomSheet } from './BottomSheetScroll';
 // The calendar pieces that the history filters' own calendar popup draws, and the order screens' contact actions.
-export { CalendarMonthHeader, RangeCalendar, WEEKDAY_NAMES, MONTH_NAMES, FIRST_CHOOSABLE_DAY, TIME_PRESETS } from './dialogs';
+export {
+  CalendarMonthHeader,
+  RangeCalendar,
+  WEEKDAY_NAMES,
+  MONTH_NAMES,
+  FIRST_CHOOSABLE_DAY,
+  TIME_PRESETS,
+} from './dialogs';
 export { openDirections, phoneCall, sendMess } from './order';
 
 export type { TouchableProps } from './Touchable';

@@ -24,7 +24,10 @@ function emit(name: string, payload?: unknown): void {
     try {
       entry.listener(payload);
     } catch (error) {
-      console.error(`event bus listener of ${name} failed`, redactText(error instanceof Error ? error.message : String(error)));
+      console.error(
+        `event bus listener of ${name} failed`,
+        redactText(error instanceof Error ? error.message : String(error)),
+      );
     }
   }
 }

@@ -10,7 +10,8 @@ export interface AnalyticsPort {
   logScreenView(view: ScreenView): Promise<void>;
 }
 
-export type AnalyticsEntry = { kind: 'event'; name: string; params?: Record<string, unknown> } | { kind: 'screen'; name: string };
+export type AnalyticsEntry =
+  { kind: 'event'; name: string; params?: Record<string, unknown> } | { kind: 'screen'; name: string };
 
 /** What the browser build would have sent, newest last (read by browser roads). */
 export const analyticsLog: AnalyticsEntry[] = [];

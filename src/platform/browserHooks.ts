@@ -19,7 +19,9 @@ export function registerPlatformHooks(): void {
   });
   registerTestHook('alerts', () =>
     platform.alerts instanceof AlertQueue
-      ? platform.alerts.list().map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text ?? 'OK') }))
+      ? platform.alerts
+          .list()
+          .map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text ?? 'OK') }))
       : [],
   );
   registerTestHook('openedLinks', () => [...openedLinks]);

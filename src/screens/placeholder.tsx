@@ -13,7 +13,10 @@ export function placeholderScreen(routeName: string): typeof Screen {
       mountedPlaceholders.set(routeName, [...(mountedPlaceholders.get(routeName) ?? []), this]);
     }
     willUnmount() {
-      mountedPlaceholders.set(routeName, (mountedPlaceholders.get(routeName) ?? []).filter((s) => s !== this));
+      mountedPlaceholders.set(
+        routeName,
+        (mountedPlaceholders.get(routeName) ?? []).filter((s) => s !== this),
+      );
     }
     render() {
       return (

@@ -25,7 +25,8 @@ export class CipherEnvelope {
   /** Throws unless the text is an object with a Base64 `ct`; the IV never takes part in decryption, so a bad one is dropped. */
   static parse(text: string): CipherResult {
     const value: unknown = JSON.parse(text);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('envelope is not an object');
+    if (value === null || typeof value !== 'object' || Array.isArray(value))
+      throw new Error('envelope is not an object');
     const { ct, iv, s } = value as Record<string, unknown>;
     if (typeof ct !== 'string' || ct === '') throw new Error('envelope has no cipher text');
     const result: CipherResult = { ciphertext: base64ToBytes(ct) };

@@ -47,7 +47,17 @@ export const ORDER_OPERATIONS = {
   },
   getListIncome: {
     path: '/v2/agent/revenues',
-    body: ['page', 'limit', 'order_type', 'e_wallet_trans', 'from_date', 'to_date', 'revenue_type', 'statuses', 'company_ids'],
+    body: [
+      'page',
+      'limit',
+      'order_type',
+      'e_wallet_trans',
+      'from_date',
+      'to_date',
+      'revenue_type',
+      'statuses',
+      'company_ids',
+    ],
   },
   getListArrears: {
     path: '/v2/agent/arrears',

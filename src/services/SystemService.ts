@@ -56,9 +56,14 @@ export class SystemService {
       case 492:
         if (systemStore.showAlertError) return;
         systemStore.updateValue('showAlertError', true);
-        platform.alerts.alert(TITLE, orNothing(answer.message), [{ text: 'OK', onPress: () => this.handleVersionApp() }], {
-          cancelable: false,
-        });
+        platform.alerts.alert(
+          TITLE,
+          orNothing(answer.message),
+          [{ text: 'OK', onPress: () => this.handleVersionApp() }],
+          {
+            cancelable: false,
+          },
+        );
         return;
       case LOCAL_STATUS.NO_NETWORK:
         platform.toasts.show('Mất kết nối mạng.');

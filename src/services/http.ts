@@ -30,13 +30,20 @@ export class HttpFailure extends Error {
 }
 
 // Mistakes in the request itself, not the network: their own text is kept.
-const LOCAL_CODES = new Set(['ERR_BAD_OPTION_VALUE', 'ERR_BAD_OPTION', 'ERR_NOT_SUPPORT', 'ERR_INVALID_URL', 'ERR_DEPRECATED']);
+const LOCAL_CODES = new Set([
+  'ERR_BAD_OPTION_VALUE',
+  'ERR_BAD_OPTION',
+  'ERR_NOT_SUPPORT',
+  'ERR_INVALID_URL',
+  'ERR_DEPRECATED',
+]);
 
 function normalise(error: unknown, timedOut: boolean): Error {
   if (timedOut) return new HttpFailure(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, 'ECONNABORTED');
   if (isAxiosError(error)) {
     const status = error.response?.status;
-    if (status !== undefined) return new HttpFailure(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', status);
+    if (status !== undefined)
+      return new HttpFailure(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', status);
     if (error.code && LOCAL_CODES.has(error.code)) return new HttpFailure(error.message, error.code);
     return new HttpFailure('Network Error', 'ERR_NETWORK');
   }
@@ -66,7 +73,10 @@ export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
       maxContentLength: Infinity,
     });
     if (timedOut) throw new Error('timed out');
-    return { status: response.status, body: typeof response.data === 'string' ? response.data : String(response.data ?? '') };
+    return {
+      status: response.status,
+      body: typeof response.data === 'string' ? response.data : String(response.data ?? ''),
+    };
   } catch (error) {
     throw normalise(error, timedOut);
   } finally {
@@ -76,7 +86,8 @@ export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
 
 /** What a report may show of a failure: never the request's headers or body. */
 export function describeFailure(error: unknown): { name: string; message: string; code?: string; status?: number } {
-  if (error instanceof HttpFailure) return { name: error.name, message: error.message, code: error.code, status: error.status };
+  if (error instanceof HttpFailure)
+    return { name: error.name, message: error.message, code: error.code, status: error.status };
   if (error instanceof Error) return { name: error.name, message: error.message };
   return { name: 'Error', message: String(error) };
 }

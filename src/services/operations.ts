@@ -37,7 +37,11 @@ function releaseScanner(): void {
   stores().orderStore.updateValue('isScanQr', false);
 }
 
-export async function runOperation(service: Service, op: Operation, args?: OperationArgs | null): Promise<ServerAnswer> {
+export async function runOperation(
+  service: Service,
+  op: Operation,
+  args?: OperationArgs | null,
+): Promise<ServerAnswer> {
   const answer = await service.post({ url: op.path, bodyObject: operationBody(op, args) });
   service._systemService.checkStatus(answer);
   const { status } = answer;

@@ -19,7 +19,9 @@ const MAX_DEPTH = 24;
 const SECRET_QUERY = /([?&](?:key|token)=)[^&#\s"']*/gi;
 
 function isPictureField(name: string): boolean {
-  return name === 'file' || name === 'confirm' || name === 'verify_docs' || name.endsWith('_img') || name.endsWith('_image');
+  return (
+    name === 'file' || name === 'confirm' || name === 'verify_docs' || name.endsWith('_img') || name.endsWith('_image')
+  );
 }
 
 export function redactText(text: string): string {

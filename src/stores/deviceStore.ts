@@ -107,4 +107,3 @@ export class DeviceStore {
 }
 
 export const deviceStore = new DeviceStore();
-

@@ -55,7 +55,9 @@ export async function readStoredObject(
 
 function quietWrite(write: () => Promise<void>, key: string): void {
   try {
-    write().catch((error: unknown) => console.warn(`writing ${key} failed`, error instanceof Error ? error.message : error));
+    write().catch((error: unknown) =>
+      console.warn(`writing ${key} failed`, error instanceof Error ? error.message : error),
+    );
   } catch (error) {
     console.warn(`writing ${key} failed`, error instanceof Error ? error.message : error);
   }

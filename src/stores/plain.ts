@@ -2,7 +2,15 @@
 // and arrays deeply. Stores that hold records turn every record written into
 // their observable fields (or into lists in them) into a plain copy, so that a
 // change inside a record redraws its readers and is persisted like any other.
-import { intercept, isObservable, isObservableArray, isObservableProp, observe, runInAction, type IValueWillChange } from 'mobx';
+import {
+  intercept,
+  isObservable,
+  isObservableArray,
+  isObservableProp,
+  observe,
+  runInAction,
+  type IValueWillChange,
+} from 'mobx';
 
 function isBuiltIn(value: object): boolean {
   return (

@@ -36,9 +36,7 @@ export const SUBSCRIBED_AFTER_READY = [
   ['userConfirmReceived', SOCKET.USER_CONFIRM_RECEIVED],
 ] as const;
 
-export type SubscriberName =
-  | (typeof SUBSCRIBED_BEFORE_READY)[number][0]
-  | (typeof SUBSCRIBED_AFTER_READY)[number][0];
+export type SubscriberName = (typeof SUBSCRIBED_BEFORE_READY)[number][0] | (typeof SUBSCRIBED_AFTER_READY)[number][0];
 
 /** Every server event the client handles (all but the position it sends itself). */
 export const SERVER_EVENTS: readonly SocketEventName[] = [...SUBSCRIBED_BEFORE_READY, ...SUBSCRIBED_AFTER_READY].map(

@@ -70,7 +70,9 @@ export class SystemStore {
       }
       platform.analytics
         .logEvent(name, params)
-        .catch((error: unknown) => console.log('analytics event failed', error instanceof Error ? error.message : error));
+        .catch((error: unknown) =>
+          console.log('analytics event failed', error instanceof Error ? error.message : error),
+        );
     } catch (error) {
       console.log('analytics event failed', error instanceof Error ? error.message : error);
     }

@@ -32,7 +32,12 @@ describe('request channel in a browser', () => {
     await sandbox.control('api', 'answer', { path: '/agent/query', status: 0, message: 'OK', data: { fullname: 'A' } });
     expect(await service.post({ url: '/agent/query' })).toEqual({ status: 0, message: 'OK', data: { fullname: 'A' } });
     const [sent] = await sandbox.requests('/agent/query');
-    expect(sent).toMatchObject({ contentType: 'application/x-www-form-urlencoded', raw: '', signature: null, problem: null });
+    expect(sent).toMatchObject({
+      contentType: 'application/x-www-form-urlencoded',
+      raw: '',
+      signature: null,
+      problem: null,
+    });
   });
 
   it.each([

@@ -145,7 +145,14 @@ function malformedBodies(count: number, seed: number): string[] {
         break;
       default: {
         const env = valid(answer());
-        const variants = [{ ...env, ct: '' }, { ...env, s: 123 }, { ct: 5, s: env.s }, [env], { ...env, s: 'xyz' }, null];
+        const variants = [
+          { ...env, ct: '' },
+          { ...env, s: 123 },
+          { ct: 5, s: env.s },
+          [env],
+          { ...env, s: 'xyz' },
+          null,
+        ];
         out.push(JSON.stringify(variants[int(variants.length)]));
       }
     }

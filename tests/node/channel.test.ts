@@ -190,7 +190,12 @@ describe('request channel: failures become local answers', () => {
   ])('%s gives %s and one report', async (_name, fault, status) => {
     await sandbox.control('api', 'inject', { path: '/v2/order/accept', fault });
     const answer = await service.post({ url: '/v2/order/accept', bodyObject: { session: 'S1' } });
-    expect(answer).toEqual({ status, message: FAILED, data: [], url: `${getSettings().DEV_API_DOMAIN}/v2/order/accept` });
+    expect(answer).toEqual({
+      status,
+      message: FAILED,
+      data: [],
+      url: `${getSettings().DEV_API_DOMAIN}/v2/order/accept`,
+    });
     const [report] = await waitForReports(1);
     expect(report.text.startsWith('URL: /v2/order/accept')).toBe(true);
   });
@@ -287,7 +292,10 @@ describe('error reports', () => {
 
   it('of a failed sign-in shows the mobile number but never the password', async () => {
     await sandbox.control('api', 'inject', { path: '/agent/login', fault: 'http500' });
-    await service.post({ url: '/agent/login', bodyObject: { mobile: '0912345678', password: 'hunter22', lat: 1, lng: 2 } });
+    await service.post({
+      url: '/agent/login',
+      bodyObject: { mobile: '0912345678', password: 'hunter22', lat: 1, lng: 2 },
+    });
     const [report] = await waitForReports(1);
     expect(report.text).toContain('0912345678');
     expect(report.text).not.toContain('hunter22');
@@ -301,7 +309,12 @@ describe('error reports', () => {
     const [report] = await waitForReports(1);
     expect(report.text).not.toContain('493817');
     const raw = JSON.parse(blocks(report.text)[5].slice('RAW_ERROR: '.length));
-    expect(raw).toEqual({ name: 'HttpFailure', message: 'Request failed with status code 426', code: 'ERR_BAD_RESPONSE', status: 426 });
+    expect(raw).toEqual({
+      name: 'HttpFailure',
+      message: 'Request failed with status code 426',
+      code: 'ERR_BAD_RESPONSE',
+      status: 426,
+    });
     expect(report.text).not.toContain('secret-access-token');
     expect(report.text).not.toContain('Content-Sign');
   });

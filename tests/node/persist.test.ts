@@ -61,17 +61,28 @@ describe('restore', () => {
   const order = { session: 'S-1', code: 'C-1', user_fullname: 'Nguyễn Thị Hoa', received_accounts: [{ code: 'R1' }] };
   it.each([
     ['SystemStore', { enableRingtone: false }, (r: RootStore) => ({ enableRingtone: r.systemStore.enableRingtone })],
-    ['DeviceStore', { deviceToken: { deviceToken: 'DEV-9' } }, (r: RootStore) => ({ deviceToken: toJS(r.deviceStore.deviceToken) })],
+    [
+      'DeviceStore',
+      { deviceToken: { deviceToken: 'DEV-9' } },
+      (r: RootStore) => ({ deviceToken: toJS(r.deviceStore.deviceToken) }),
+    ],
     [
       'AgentStore',
       { agentInfo: { fullname: 'Trần Văn Bình', type: 2 }, statistic: { statistic_order: { completed_order: 3 } } },
       (r: RootStore) => ({ agentInfo: toJS(r.agentStore.agentInfo), statistic: toJS(r.agentStore.statistic) }),
     ],
-    ['LocationStore', { coords: { lat: 10.776, lng: 106.7 } }, (r: RootStore) => ({ coords: toJS(r.locationStore.coords) })],
+    [
+      'LocationStore',
+      { coords: { lat: 10.776, lng: 106.7 } },
+      (r: RootStore) => ({ coords: toJS(r.locationStore.coords) }),
+    ],
     [
       'OrderStore',
       { listAcceptOrder: [order], listInComeOrder: [] },
-      (r: RootStore) => ({ listAcceptOrder: toJS(r.orderStore.listAcceptOrder), listInComeOrder: toJS(r.orderStore.listInComeOrder) }),
+      (r: RootStore) => ({
+        listAcceptOrder: toJS(r.orderStore.listAcceptOrder),
+        listInComeOrder: toJS(r.orderStore.listInComeOrder),
+      }),
     ],
   ])('%s comes back exactly as stored and is written back', async (key, value, read) => {
     seed(key, value);
@@ -120,7 +131,10 @@ describe('rewrite', () => {
       },
     ],
   ])('%s rewrites the whole key at once', async (_, change) => {
-    seed('OrderStore', { listAcceptOrder: [{ session: 'S-1', user_fullname: 'A' }], listInComeOrder: [{ session: 'S-9' }] });
+    seed('OrderStore', {
+      listAcceptOrder: [{ session: 'S-1', user_fullname: 'A' }],
+      listInComeOrder: [{ session: 'S-9' }],
+    });
     const root = await start();
     change(root);
     const text = JSON.stringify(stored('OrderStore'));
@@ -232,7 +246,10 @@ describe('hydrated', () => {
 
   it('resolves only after the restore, and a field written before keeps its value', async () => {
     const { storage, release } = deferredStorage();
-    storage.data.set('OrderStore', JSON.stringify({ listAcceptOrder: [{ session: 'S-1' }], listInComeOrder: [{ session: 'OLD' }] }));
+    storage.data.set(
+      'OrderStore',
+      JSON.stringify({ listAcceptOrder: [{ session: 'S-1' }], listInComeOrder: [{ session: 'OLD' }] }),
+    );
     storage.data.set('LocationStore', JSON.stringify({ coords: { lat: 5, lng: 6 } }));
     const root = createRootStore();
     let done = false;

@@ -61,7 +61,11 @@ describe('setup and ids', () => {
 describe('opened notifications', () => {
   it.each([
     ['AGENT_REVENUE_CHANGED', { action: 'AGENT_REVENUE_CHANGED' }, [EVENT.PUSH_SCREEN]],
-    ['NOTIFY', { action: 'NOTIFY', _id: 'N1', type: 2, title: 'Đơn hàng' }, [EVENT.PUSH_SCREEN, EVENT.UPDATE_LIST_NOTIFY]],
+    [
+      'NOTIFY',
+      { action: 'NOTIFY', _id: 'N1', type: 2, title: 'Đơn hàng' },
+      [EVENT.PUSH_SCREEN, EVENT.UPDATE_LIST_NOTIFY],
+    ],
     ['another action', { action: 'PROMOTION' }, []],
     ['custom data without an action', { _id: 'N1' }, []],
     ['null custom data', null, []],
@@ -107,8 +111,14 @@ describe('received notifications', () => {
 
   it('handleReceiveNotify toasts a NOTIFY body and refreshes the list; other actions do nothing', () => {
     const store = new OneSignalStore();
-    store.handleReceiveNotify({ payload: { body: 'Khác', additionalData: { action: 'AGENT_REVENUE_CHANGED' } }, isAppInFocus: true });
-    store.handleReceiveNotify({ payload: { body: 'Thông báo', additionalData: { action: 'NOTIFY' } }, isAppInFocus: true });
+    store.handleReceiveNotify({
+      payload: { body: 'Khác', additionalData: { action: 'AGENT_REVENUE_CHANGED' } },
+      isAppInFocus: true,
+    });
+    store.handleReceiveNotify({
+      payload: { body: 'Thông báo', additionalData: { action: 'NOTIFY' } },
+      isAppInFocus: true,
+    });
     expect(fakes().toasts.shown).toEqual([{ message: 'Thông báo', options: { duration: 'long', position: 'top' } }]);
     expect(heard.map((h) => h.name)).toEqual([EVENT.UPDATE_LIST_NOTIFY]);
   });

@@ -91,7 +91,9 @@ describe('sign-in', () => {
   it('asks a new agent to accept the contract until it does', async () => {
     expect((await signIn('0911000004')).require_accept_terms).toBe(1);
     await data(agent().acceptTerms());
-    expect((await agent().login({ mobile: '0911000004', password: 'matkhau4' })).data).toMatchObject({ require_accept_terms: 0 });
+    expect((await agent().login({ mobile: '0911000004', password: 'matkhau4' })).data).toMatchObject({
+      require_accept_terms: 0,
+    });
   });
 
   it('registers a new agent after the code check, who can then sign in; a used number is refused', async () => {
@@ -101,7 +103,14 @@ describe('sign-in', () => {
     expect((await agent().verifyMobile({ phone_number: '0988123123', otp: '000000' })).status).toBe(1);
     await data(agent().verifyMobile({ phone_number: '0988123123', otp: '123456' }));
     await data(
-      agent().register({ mobile: '0988123123', password: 'moi123456', fullname: 'Đại Lý Mới', verify_provider: 'sms', verify_token: '123456', bank_id: 4 }),
+      agent().register({
+        mobile: '0988123123',
+        password: 'moi123456',
+        fullname: 'Đại Lý Mới',
+        verify_provider: 'sms',
+        verify_token: '123456',
+        bank_id: 4,
+      }),
     );
     expect((await agent().login({ mobile: '0988123123', password: 'moi123456', lat: 0, lng: 0 })).data).toMatchObject({
       require_accept_terms: 1,
@@ -111,7 +120,9 @@ describe('sign-in', () => {
   it('resets a forgotten password with the code, and changes it with the old one', async () => {
     expect((await agent().validateMobileForgot({ mobile: '0999999999' })).status).toBe(304);
     await data(agent().verifyMobileForgot({ mobile: '0911000002', otp: '123456' }));
-    await data(agent().resetPassword({ password: 'doimatkhau', verify_provider: 'sms', verify_token: '0911000002_123456' }));
+    await data(
+      agent().resetPassword({ password: 'doimatkhau', verify_provider: 'sms', verify_token: '0911000002_123456' }),
+    );
     await signIn('0911000002', 'doimatkhau');
     expect((await agent().setNewPassword({ password: 'lan-thu-ba', old_password: 'sai' })).status).toBe(1);
     await data(agent().setNewPassword({ password: 'lan-thu-ba', old_password: 'doimatkhau' }));
@@ -125,7 +136,9 @@ describe('orders of a ship-in-house agent', () => {
     const [offer] = await data(order().getNewOrder());
     expect(offer).toMatchObject({ type: 1, invite_expire_in: 120, status: 2 });
     expect(offer.received_accounts).toHaveLength(2);
-    const accepted = await data(order().acceptOrder({ session: offer.session, points: JSON.stringify({ lat: 21, lng: 105 }) }));
+    const accepted = await data(
+      order().acceptOrder({ session: offer.session, points: JSON.stringify({ lat: 21, lng: 105 }) }),
+    );
     expect(accepted.order).toMatchObject({ session: offer.session, status: 3 });
     expect(accepted.companies).toHaveLength(3);
     expect(await data(order().getNewOrder())).toEqual([]);
@@ -145,13 +158,17 @@ describe('orders of a ship-in-house agent', () => {
   });
 
   it('takes a cash deposit from arrival to completion; history, income and today follow', async () => {
-    const deposit = (await data(order().getCurrentOrder())).find((o: Data) => o.type === 1 && o.e_wallet_trans === 0 && o.status === 3);
+    const deposit = (await data(order().getCurrentOrder())).find(
+      (o: Data) => o.type === 1 && o.e_wallet_trans === 0 && o.status === 3,
+    );
     const session = deposit.session;
     await data(order().confirmArrived({ session }));
     expect((await data(order().queryOrder({ session }))).status).toBe(6);
     expect((await order().verifyOTP({ session, code: '000000' })).status).toBe(607);
     await data(order().verifyOTP({ session, code: '123456' }));
-    const confirm = Object.fromEntries(deposit.received_accounts.map((a: Data) => [a.code, { file: 'iVBORw0KGgo=', ext: 'png' }]));
+    const confirm = Object.fromEntries(
+      deposit.received_accounts.map((a: Data) => [a.code, { file: 'iVBORw0KGgo=', ext: 'png' }]),
+    );
     const transferred = await data(order().confirmTransferred({ session, confirm }));
     expect(transferred.status).toBe(12);
     expect(transferred.received_accounts.every((a: Data) => a.image)).toBe(true);
@@ -161,7 +178,9 @@ describe('orders of a ship-in-house agent', () => {
 
     const today = new Date();
     const dmy = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
-    const history = await data(order().getListHistory({ page: 1, limit: 10, type: '1,5', status: 1, from_date: dmy, to_date: dmy }));
+    const history = await data(
+      order().getListHistory({ page: 1, limit: 10, type: '1,5', status: 1, from_date: dmy, to_date: dmy }),
+    );
     expect(history.orders.map((o: Data) => o.session)).toContain(session);
     const income = await data(order().getListIncome({ page: 1, limit: 10, from_date: dmy, to_date: dmy }));
     expect(income.revenues.map((r: Data) => r.relation_id)).toContain(session);
@@ -193,11 +212,21 @@ describe('orders of a ship-in-house agent', () => {
   it('adds, edits and removes receiver accounts of a cash deposit', async () => {
     const deposit = (await data(order().getCurrentOrder())).find((o: Data) => o.received_accounts?.length === 2);
     const added = await data(
-      order().addReceiver({ session: deposit.session, price: 300000, bank_id: 3, bank_name: 'BIDV', bank_number: '123', note: 'n', bank_branch: 'b' }),
+      order().addReceiver({
+        session: deposit.session,
+        price: 300000,
+        bank_id: 3,
+        bank_name: 'BIDV',
+        bank_number: '123',
+        note: 'n',
+        bank_branch: 'b',
+      }),
     );
     expect(added.received_accounts).toHaveLength(3);
     const code = added.received_accounts[2].code;
-    const edited = await data(order().editReceiver({ session: deposit.session, received_code: code, price: 450000, bank_id: 3 }));
+    const edited = await data(
+      order().editReceiver({ session: deposit.session, received_code: code, price: 450000, bank_id: 3 }),
+    );
     expect(edited.received_accounts[2]).toMatchObject({ code, price: 450000 });
     expect((await data(order().deleteReceiver({ received_code: code }))).received_accounts).toHaveLength(2);
     expect((await order().deleteReceiver({ received_code: code })).status).toBe(1);
@@ -207,7 +236,10 @@ describe('orders of a ship-in-house agent', () => {
     const w = (await data(order().getCurrentOrder()))[0];
     await data(order().cancelOrder({ session: w.session, reason: 'Khách không liên lạc được' }));
     const history = await data(order().getListHistory({ page: 1, limit: 50, status: 9 }));
-    expect(history.orders.find((o: Data) => o.session === w.session)).toMatchObject({ status: 9, cancel_type_txt: 'Khách không liên lạc được' });
+    expect(history.orders.find((o: Data) => o.session === w.session)).toMatchObject({
+      status: 9,
+      cancel_type_txt: 'Khách không liên lạc được',
+    });
     expect((await data(order().getCurrentOrder())).map((o: Data) => o.session)).not.toContain(w.session);
   });
 
@@ -263,7 +295,12 @@ describe('cash point', () => {
     const banks = await data(new PaymentService().getBankTransfer({ type: '' }));
     const viaSystem = (await data(order().getCurrentOrder())).find((o: Data) => o.request_trans_via_system === 1);
     const answer = await data(
-      order().confirmTransferredToSystem({ session: viaSystem.session, transfer_bank_id: banks[0].id, file: 'abc', ext: 'jpg' }),
+      order().confirmTransferredToSystem({
+        session: viaSystem.session,
+        transfer_bank_id: banks[0].id,
+        file: 'abc',
+        ext: 'jpg',
+      }),
     );
     expect(answer.status).toBe(14);
   });
@@ -277,9 +314,17 @@ describe('the agent account', () => {
     const out = await account().createOrderDeposit({ value: 10, bank_code: bank.code });
     expect(out.status).toBe(1);
     const { order: topUp } = await data(account().createOrderDeposit({ value: 500000, bank_code: bank.code }));
-    expect(topUp).toMatchObject({ status: 'pending', price: 500000, bank_transfer: { account_number: bank.account_number } });
+    expect(topUp).toMatchObject({
+      status: 'pending',
+      price: 500000,
+      bank_transfer: { account_number: bank.account_number },
+    });
     const pending = await data(
-      account().getListHistoryAgentOrder({ from_date: '2020-01-01', trans_types: ['balance_deposit', 'balance_withdraw'], statuses: ['pending'] }),
+      account().getListHistoryAgentOrder({
+        from_date: '2020-01-01',
+        trans_types: ['balance_deposit', 'balance_withdraw'],
+        statuses: ['pending'],
+      }),
     );
     expect(pending.transactions.map((t: Data) => t.relation_id)).toEqual([topUp.session]);
     expect((await data(order().queryOrder({ session: topUp.session }))).bank_transfer.code).toBe(bank.code);
@@ -308,7 +353,9 @@ describe('the agent account', () => {
     const q47 = await data(order().getListHistory({ page: 1, limit: 50, company_ids: [7] }));
     expect(q47.orders.length).toBeGreaterThan(0);
     expect(q47.orders.every((o: Data) => o.company_id === 7)).toBe(true);
-    const rewards = await data(order().getListIncome({ page: 1, limit: 50, revenue_type: ['reward'], statuses: '0,1,2' }));
+    const rewards = await data(
+      order().getListIncome({ page: 1, limit: 50, revenue_type: ['reward'], statuses: '0,1,2' }),
+    );
     expect(rewards.revenues.map((r: Data) => r.revenue_type)).toEqual(['reward']);
     const arrears = await data(order().getListArrears({ page: 1, limit: 50, arrears_type: ['order', 'paid'] }));
     expect(arrears.total_value).toBe(arrears.prev_value + arrears.increase_value - arrears.decrease_value);
@@ -319,7 +366,10 @@ describe('the agent account', () => {
   it('keeps settings and reads them back with the agent', async () => {
     await data(agent().setupSettingNoti({ enable_notify: 0 }));
     await data(agent().setupSettingSound({ order_sound_notify: 0 }));
-    const week = Array.from({ length: 7 }, (_, i) => ({ from: i === 0 ? '00:00' : '08:00', to: i === 0 ? '00:00' : '20:00' }));
+    const week = Array.from({ length: 7 }, (_, i) => ({
+      from: i === 0 ? '00:00' : '08:00',
+      to: i === 0 ? '00:00' : '20:00',
+    }));
     await data(agent().setupOpenTime({ open_time: week }));
     await data(agent().setupTransLimit({ trans_limit: { type_1: { max: 2000000 }, type_5: { max: 0 } } }));
     const { settings } = await data(agent().getAgentInfo());
@@ -356,7 +406,11 @@ describe('control API', () => {
     await signIn();
     await sandbox.control('api', 'answer', { path: '/v2/order/new/agent', status: 2, message: 'Đơn hàng đã hết hạn' });
     expect(await order().getNewOrder()).toMatchObject({ status: 2, message: 'Đơn hàng đã hết hạn' });
-    expect(fakes().alerts.list().map((a) => a.message)).toEqual(['Đơn hàng đã hết hạn']);
+    expect(
+      fakes()
+        .alerts.list()
+        .map((a) => a.message),
+    ).toEqual(['Đơn hàng đã hết hạn']);
     expect((await order().getNewOrder()).status).toBe(0);
   });
 

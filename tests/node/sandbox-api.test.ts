@@ -26,17 +26,37 @@ describe('sandbox API peer', () => {
     const first = await post('/x', { body: body.text, headers });
     const second = await post('/x', { body: body.text, headers });
     expect(first.status).toBe(200);
-    expect(JSON.parse(decryptEnvelope(first.text, TEST_REQUEST_KEY))).toEqual({ status: 0, message: 'OK', data: { a: 1 } });
+    expect(JSON.parse(decryptEnvelope(first.text, TEST_REQUEST_KEY))).toEqual({
+      status: 0,
+      message: 'OK',
+      data: { a: 1 },
+    });
     expect(JSON.parse(first.text).s).not.toBe(JSON.parse(second.text).s);
     const [got] = await sandbox.requests('/x');
-    expect(got).toMatchObject({ bodyText: '{"b":2}', body: { b: 2 }, key: 'fallback', signatureValid: true, problem: null });
+    expect(got).toMatchObject({
+      bodyText: '{"b":2}',
+      body: { b: 2 },
+      key: 'fallback',
+      signatureValid: true,
+      problem: null,
+    });
   });
 
   it.each([
-    ['a wrong Content-Type', { 'Content-Type': 'application/json' }, true, 'Content-Type must be application/x-www-form-urlencoded'],
+    [
+      'a wrong Content-Type',
+      { 'Content-Type': 'application/json' },
+      true,
+      'Content-Type must be application/x-www-form-urlencoded',
+    ],
     ['a body without Content-Sign', { 'Content-Type': FORM }, true, 'bad Content-Sign'],
     ['a signature under another key', { 'Content-Type': FORM, 'Content-Sign': 'x' }, true, 'bad Content-Sign'],
-    ['Content-Sign without a body', { 'Content-Type': FORM, 'Content-Sign': 'abc' }, false, 'Content-Sign without a body'],
+    [
+      'Content-Sign without a body',
+      { 'Content-Type': FORM, 'Content-Sign': 'abc' },
+      false,
+      'Content-Sign without a body',
+    ],
   ])('refuses %s with HTTP 400 and records why', async (_name, headers, withBody, problem) => {
     const res = await post('/y', { body: withBody ? envelope({}).text : undefined, headers });
     expect(res).toEqual({ status: 400, text: problem });
@@ -47,7 +67,10 @@ describe('sandbox API peer', () => {
     sandbox.api.peer.issueDevice('DEV-1', SECRET);
     await sandbox.control('api', 'answer', { path: '/z', status: 0 });
     const own = envelope({ q: 1 }, SECRET);
-    const ok = await post('/z', { body: own.text, headers: { 'Content-Type': FORM, 'Content-Sign': own.sign, 'Device-Code': 'DEV-1' } });
+    const ok = await post('/z', {
+      body: own.text,
+      headers: { 'Content-Type': FORM, 'Content-Sign': own.sign, 'Device-Code': 'DEV-1' },
+    });
     expect(JSON.parse(decryptEnvelope(ok.text, SECRET)).status).toBe(0);
     const reg = envelope({ uuid: 'u' });
     await sandbox.control('api', 'answer', { path: '/device/register', status: 0 });

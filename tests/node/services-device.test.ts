@@ -53,7 +53,12 @@ describe('registerDevice', () => {
     Object.assign(stores.oneSignalStore, { pushToken: 'push-token-1', userId: 'onesignal-user-1' });
     await register();
     const [sent] = await sandbox.requests('/device/register');
-    expect(sent.body).toMatchObject({ system: 'ios', sdk_version: '', register_id: 'push-token-1', onesignal_id: 'onesignal-user-1' });
+    expect(sent.body).toMatchObject({
+      system: 'ios',
+      sdk_version: '',
+      register_id: 'push-token-1',
+      onesignal_id: 'onesignal-user-1',
+    });
     expect(fakes().device.reads).not.toContain('apiLevel');
   });
 
@@ -81,7 +86,11 @@ describe('registerDevice', () => {
   ])('shows no alert of its own for %s, only the central handling', async (_name, override, alertTexts, toasts) => {
     await sandbox.control('api', 'answer', { path: '/device/register', ...override });
     expect((await register())?.status).toBe(override.status);
-    expect(fakes().alerts.list().map((a) => a.message)).toEqual(alertTexts);
+    expect(
+      fakes()
+        .alerts.list()
+        .map((a) => a.message),
+    ).toEqual(alertTexts);
     expect(fakes().toasts.messages()).toEqual(toasts);
   });
 

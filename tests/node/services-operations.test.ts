@@ -59,12 +59,26 @@ const OPERATIONS: Row[] = [
     [],
     [],
   ],
-  ['AgentService', 'resetPassword', '/v2/agent/reset-password', ['password', 'verify_provider', 'verify_token'], [], []],
+  [
+    'AgentService',
+    'resetPassword',
+    '/v2/agent/reset-password',
+    ['password', 'verify_provider', 'verify_token'],
+    [],
+    [],
+  ],
   ['AgentService', 'setNewPassword', '/agent/profile/password', ['password', 'old_password'], [], []],
   ['AgentService', 'getTransactionInday', '/agent/today', null, [], []],
   ['AgentService', 'getListNotification', '/notify/agent', ['page', 'limit'], [], []],
   ['AgentService', 'getMenuNotifications', '/v2/notifications/agent', null, [], []],
-  ['AgentService', 'getListNotificationByType', '/v2/notifications/agent/list-by-type', ['type', 'page', 'limit'], [], []],
+  [
+    'AgentService',
+    'getListNotificationByType',
+    '/v2/notifications/agent/list-by-type',
+    ['type', 'page', 'limit'],
+    [],
+    [],
+  ],
   ['AgentService', 'readNotification', '/notify/agent/read', ['ids', 'type'], [], []],
   ['AgentService', 'setupSettingNoti', '/v2/agent/setting', ['enable_notify'], [], []],
   ['AgentService', 'setupTransLimit', '/v2/agent/setting', ['trans_limit'], [], []],
@@ -118,7 +132,17 @@ const OPERATIONS: Row[] = [
     'OrderService',
     'getListIncome',
     '/v2/agent/revenues',
-    ['page', 'limit', 'order_type', 'e_wallet_trans', 'from_date', 'to_date', 'revenue_type', 'statuses', 'company_ids'],
+    [
+      'page',
+      'limit',
+      'order_type',
+      'e_wallet_trans',
+      'from_date',
+      'to_date',
+      'revenue_type',
+      'statuses',
+      'company_ids',
+    ],
     [],
     [],
   ],
@@ -177,32 +201,37 @@ describe('operation table', () => {
       'AgentOrderService',
     ]);
     for (const [cls, Class] of Object.entries(CLASSES)) {
-      const names = Object.getOwnPropertyNames(Object.getPrototypeOf(Class.prototype)).filter((n) => n !== 'constructor');
+      const names = Object.getOwnPropertyNames(Object.getPrototypeOf(Class.prototype)).filter(
+        (n) => n !== 'constructor',
+      );
       expect(names).toEqual(OPERATIONS.filter((r) => r[0] === cls).map((r) => r[1]));
     }
     expect(OPERATIONS).toHaveLength(64);
     expect(new Set([...OPERATIONS.map((r) => r[2]), '/device/register']).size).toBe(57);
   });
 
-  it.each(OPERATIONS)('%s.%s posts %s with its fields in order, drops absent ones and ignores others', async (cls, name, path, fields) => {
-    const args: Record<string, unknown> = { unrelated: 'not sent' };
-    for (const field of fields ?? []) args[field] = `${field}-value`;
-    const absent = fields && fields.length > 1 ? fields[fields.length - 2] : undefined;
-    if (absent) args[absent] = undefined;
-    answerNext(path, 0, '');
-    const answer = await call(cls, name, fields ? args : undefined);
-    expect(answer).toEqual({ status: 0, message: '', data: { from: 'sandbox' } });
-    const [sent] = sandbox.api.peer.requests(path);
-    if (fields) {
-      const expected = Object.fromEntries(fields.filter((f) => f !== absent).map((f) => [f, `${f}-value`]));
-      expect(sent.bodyText).toBe(JSON.stringify(expected));
-      expect(sent.signatureValid).toBe(true);
-    } else {
-      expect(sent.raw).toBe('');
-      expect(sent.signature).toBeNull();
-    }
-    expect(alertTexts()).toEqual([]);
-  });
+  it.each(OPERATIONS)(
+    '%s.%s posts %s with its fields in order, drops absent ones and ignores others',
+    async (cls, name, path, fields) => {
+      const args: Record<string, unknown> = { unrelated: 'not sent' };
+      for (const field of fields ?? []) args[field] = `${field}-value`;
+      const absent = fields && fields.length > 1 ? fields[fields.length - 2] : undefined;
+      if (absent) args[absent] = undefined;
+      answerNext(path, 0, '');
+      const answer = await call(cls, name, fields ? args : undefined);
+      expect(answer).toEqual({ status: 0, message: '', data: { from: 'sandbox' } });
+      const [sent] = sandbox.api.peer.requests(path);
+      if (fields) {
+        const expected = Object.fromEntries(fields.filter((f) => f !== absent).map((f) => [f, `${f}-value`]));
+        expect(sent.bodyText).toBe(JSON.stringify(expected));
+        expect(sent.signatureValid).toBe(true);
+      } else {
+        expect(sent.raw).toBe('');
+        expect(sent.signature).toBeNull();
+      }
+      expect(alertTexts()).toEqual([]);
+    },
+  );
 
   const silent = OPERATIONS.flatMap(([cls, name, path, , early, quiet]) =>
     [...early, ...quiet].map((status) => [cls, name, path, status] as const),
@@ -215,15 +244,18 @@ describe('operation table', () => {
 
   // Statuses that are early or quiet somewhere must alert everywhere else.
   const SPECIAL = [99, 102, 302, 304, 309, 604, 607, 613, 1];
-  it.each(OPERATIONS)('%s.%s shows "Thông báo" for the statuses it does not own', async (cls, name, path, _fields, early, quiet) => {
-    const others = SPECIAL.filter((s) => !early.includes(s) && !quiet.includes(s));
-    for (const status of others) {
-      fakes().alerts.clear();
-      answerNext(path, status);
-      expect((await call(cls, name, {})).status).toBe(status);
-      expect(alertTexts()).toEqual([`Thông báo: server says ${status}`]);
-    }
-  });
+  it.each(OPERATIONS)(
+    '%s.%s shows "Thông báo" for the statuses it does not own',
+    async (cls, name, path, _fields, early, quiet) => {
+      const others = SPECIAL.filter((s) => !early.includes(s) && !quiet.includes(s));
+      for (const status of others) {
+        fakes().alerts.clear();
+        answerNext(path, status);
+        expect((await call(cls, name, {})).status).toBe(status);
+        expect(alertTexts()).toEqual([`Thông báo: server says ${status}`]);
+      }
+    },
+  );
 });
 
 describe('operation pattern with the central handling', () => {

@@ -42,7 +42,10 @@ describe('redact', () => {
 
   it.each([
     ['wss://socket.example/?token=abc.def', 'wss://socket.example/?token=[hidden]'],
-    ['https://maps.example/json?input=ha%20noi&key=AIzaXYZ&x=1', 'https://maps.example/json?input=ha%20noi&key=[hidden]&x=1'],
+    [
+      'https://maps.example/json?input=ha%20noi&key=AIzaXYZ&x=1',
+      'https://maps.example/json?input=ha%20noi&key=[hidden]&x=1',
+    ],
     ['no query here', 'no query here'],
   ])('blanks key and token query values in %j', (text, expected) => {
     expect(redactText(text)).toBe(expected);

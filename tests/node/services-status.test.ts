@@ -8,7 +8,14 @@ import { fakes } from '../support/setup';
 import { bindTestStores, recordOrderWrites } from './channel.stores';
 
 const FAILED = 'Có lỗi xảy ra, vui lòng thử lại sau.';
-const RESET_ORDER = ['selectedOrder', 'selectedAccount', 'assignedOrder', 'listAcceptOrder', 'newOrderInfo', 'cancelInfo'];
+const RESET_ORDER = [
+  'selectedOrder',
+  'selectedAccount',
+  'assignedOrder',
+  'listAcceptOrder',
+  'newOrderInfo',
+  'cancelInfo',
+];
 
 let stores: RootStore;
 let system: SystemService;
@@ -29,7 +36,9 @@ beforeEach(() => {
 });
 
 function alerts() {
-  return fakes().alerts.list().map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text) }));
+  return fakes()
+    .alerts.list()
+    .map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text) }));
 }
 
 describe('checkError', () => {
@@ -57,12 +66,15 @@ describe('checkError', () => {
 });
 
 describe('checkStatus', () => {
-  it.each([undefined, null, { status: 0 }, { status: 900 }, { status: 99, message: 'x' }])('does nothing for %j', (answer) => {
-    system.checkStatus(answer);
-    expect(alerts()).toEqual([]);
-    expect(fakes().toasts.shown).toEqual([]);
-    expect(fakes().restart.count).toBe(0);
-  });
+  it.each([undefined, null, { status: 0 }, { status: 900 }, { status: 99, message: 'x' }])(
+    'does nothing for %j',
+    (answer) => {
+      system.checkStatus(answer);
+      expect(alerts()).toEqual([]);
+      expect(fakes().toasts.shown).toEqual([]);
+      expect(fakes().restart.count).toBe(0);
+    },
+  );
 
   it('10: alerts that the session expired; OK restarts', () => {
     system.checkStatus({ status: 10, message: 'server text' });
@@ -157,7 +169,11 @@ describe('checkStatus', () => {
       fakes().device.facts.os = os;
       system.checkStatus({ status: 903, message: FAILED });
       expect(alerts()).toEqual([
-        { title: 'Thông báo', message: 'Phiên bản hiện tại đã cũ. Vui lòng cập nhật ứng dụng trong Store.', buttons: ['OK'] },
+        {
+          title: 'Thông báo',
+          message: 'Phiên bản hiện tại đã cũ. Vui lòng cập nhật ứng dụng trong Store.',
+          buttons: ['OK'],
+        },
       ]);
       fakes().alerts.press('OK');
       await vi.waitFor(() => expect(fakes().links.opened).toEqual([getSettings()[key]]));

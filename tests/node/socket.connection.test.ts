@@ -3,7 +3,17 @@ import { when } from 'mobx';
 import { EVENT, SOCKET } from '../../src/constants';
 import { SERVER_EVENTS } from '../../src/stores/socketEvents';
 import { withSandbox } from '../support/sandbox';
-import { connect, connected, deliver, quickRetry, sent, socketOf, TOKEN, until, withLiveStores } from './socket.support';
+import {
+  connect,
+  connected,
+  deliver,
+  quickRetry,
+  sent,
+  socketOf,
+  TOKEN,
+  until,
+  withLiveStores,
+} from './socket.support';
 
 const sandbox = withSandbox();
 const live = withLiveStores(sandbox);

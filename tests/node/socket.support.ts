@@ -28,7 +28,7 @@ export interface Live {
 }
 
 function line(args: unknown[]): string {
-  return args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ');
+  return args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' ');
 }
 
 export function withLiveStores(sandbox: SandboxHandle): Live {
@@ -49,7 +49,9 @@ export function withLiveStores(sandbox: SandboxHandle): Live {
       EventBus.addListener(MODAL_SHOW, (record) => {
         live.popups.push(((record as ModalRecord).component as { props: PopupOptions }).props);
       }),
-      ...Object.values(EVENT).map((name) => EventBus.addListener(name, (payload) => void live.events.push([name, payload]))),
+      ...Object.values(EVENT).map((name) =>
+        EventBus.addListener(name, (payload) => void live.events.push([name, payload])),
+      ),
     ];
   });
   afterEach(() => {

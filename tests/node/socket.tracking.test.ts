@@ -29,7 +29,12 @@ async function start(coords: { lat: number; lng: number }, curCoords?: { lat: nu
 describe('what a step sends', () => {
   it.each([
     ['nothing sent yet, so a first fix goes out', undefined, { lat: 10.762622, lng: 106.660172 }, true],
-    ['equal once rounded to five decimals', { lat: 10.123454, lng: 106.5 }, { lat: 10.1234549, lng: 106.500004 }, false],
+    [
+      'equal once rounded to five decimals',
+      { lat: 10.123454, lng: 106.5 },
+      { lat: 10.1234549, lng: 106.500004 },
+      false,
+    ],
     ['the latitude moves in its fifth decimal', { lat: 10.123454, lng: 106.5 }, { lat: 10.123456, lng: 106.5 }, true],
     ['only the longitude moves', { lat: 10.12345, lng: 106.5 }, { lat: 10.12345, lng: 106.50001 }, true],
     ['a fix that rounds to 0 counts as the start', { lat: 0, lng: 0 }, { lat: 0.000004, lng: 0.000003 }, false],

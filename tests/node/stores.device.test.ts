@@ -45,7 +45,9 @@ describe('register', () => {
     expect(store.getSecretKey()).toBe('SECRET');
     expect(store.googleApiKey).toBe('MAPKEY');
     expect(store.getDeviceToken()).toBe('DEV-7');
-    expect(JSON.parse(fakes().storage.data.get('DeviceStore') as string)).toEqual({ deviceToken: { deviceToken: 'DEV-7' } });
+    expect(JSON.parse(fakes().storage.data.get('DeviceStore') as string)).toEqual({
+      deviceToken: { deviceToken: 'DEV-7' },
+    });
   });
 
   it.each([

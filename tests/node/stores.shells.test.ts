@@ -41,7 +41,13 @@ describe('filter store', () => {
       [2, 'Đang xác nhận', 0, undefined],
       [3, 'Từ chối', 2, undefined],
     ]);
-    expect(store.agentTransactionStatus.map((r) => r.name)).toEqual(['Tất cả', 'Đang xử lý', 'Thành công', 'Thất bại', 'Đã huỷ']);
+    expect(store.agentTransactionStatus.map((r) => r.name)).toEqual([
+      'Tất cả',
+      'Đang xử lý',
+      'Thành công',
+      'Thất bại',
+      'Đã huỷ',
+    ]);
     expect(store.arrearsType.every((r) => r.curState && r.initState)).toBe(true);
   });
 });

@@ -64,7 +64,10 @@ export function withSandbox(options: SandboxOptions = {}): SandboxHandle {
       return { peer: api.peer };
     },
     async control<T>(module: string, op: string, body: unknown = {}) {
-      const res = await fetch(`${need().url}/__control/${module}/${op}`, { method: 'POST', body: JSON.stringify(body) });
+      const res = await fetch(`${need().url}/__control/${module}/${op}`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
       if (!res.ok) throw new Error(`control ${module}/${op}: HTTP ${res.status} ${await res.text()}`);
       return (await res.json()) as T;
     },

@@ -36,7 +36,10 @@ describe('root view', () => {
       for (let i = 0; i < 3; i++) await Promise.resolve();
       order.push(name);
     };
-    bindStartup({ checkPermission: step('checkPermission'), setup: step('push setup') }, { setup: step('device setup') });
+    bindStartup(
+      { checkPermission: step('checkPermission'), setup: step('push setup') },
+      { setup: step('device setup') },
+    );
     await act(async () => {
       render(<AppRoot />);
     });

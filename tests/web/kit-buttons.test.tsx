@@ -54,7 +54,15 @@ describe('ButtonMain', () => {
   ] as const)('in %s shows %s, spinner %s, runs %i press(es) and dims to "%s"', (state, color, spinner, runs, dim) => {
     const onPress = vi.fn();
     const ref = createRef<ButtonMain>();
-    render(<ButtonMain ref={ref} title="Thanh toán" mode="orange" styleBtn={{ backgroundColor: 'rgb(1, 2, 3)' }} onPress={onPress} />);
+    render(
+      <ButtonMain
+        ref={ref}
+        title="Thanh toán"
+        mode="orange"
+        styleBtn={{ backgroundColor: 'rgb(1, 2, 3)' }}
+        onPress={onPress}
+      />,
+    );
     act(() => ref.current?._changeState(state));
     expect(body('button-main-body').style.backgroundColor).toBe(color);
     expect(screen.queryByTestId('button-main-spinner') !== null).toBe(spinner);

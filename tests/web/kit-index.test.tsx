@@ -35,7 +35,8 @@ const KIT_NAMES = [
 // Popup is reached through its two calls, not drawn.
 const usable = (name: string, value: unknown) =>
   name === 'Popup'
-    ? typeof (value as { openModal?: unknown }).openModal === 'function' && typeof (value as { closeModal?: unknown }).closeModal === 'function'
+    ? typeof (value as { openModal?: unknown }).openModal === 'function' &&
+      typeof (value as { closeModal?: unknown }).closeModal === 'function'
     : typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
 
 describe('UiKit', () => {
@@ -51,7 +52,14 @@ describe('UiKit', () => {
   });
 
   it('leaves the hosts and their functions out of the table but exports them by name', () => {
-    for (const name of ['ModalContainer', 'showModal', 'hideModal', 'BottomSheetScroll', 'showBottomSheet', 'hideBottomSheet']) {
+    for (const name of [
+      'ModalContainer',
+      'showModal',
+      'hideModal',
+      'BottomSheetScroll',
+      'showBottomSheet',
+      'hideBottomSheet',
+    ]) {
       expect(UiKit).not.toHaveProperty(name);
       expect(typeof (Kit as Record<string, unknown>)[name]).toBe('function');
     }
@@ -60,7 +68,13 @@ describe('UiKit', () => {
   it('draws Touchable and BottomTabBar from the table', () => {
     const onPress = vi.fn();
     const navigation = { navigate: vi.fn() };
-    const state = { index: 0, routes: [{ key: 'h', name: 'Home' }, { key: 'p', name: 'Profile' }] };
+    const state = {
+      index: 0,
+      routes: [
+        { key: 'h', name: 'Home' },
+        { key: 'p', name: 'Profile' },
+      ],
+    };
     render(
       <>
         <UiKit.Touchable onPress={onPress}>
@@ -76,7 +90,12 @@ describe('UiKit', () => {
   });
 
   it('draws the cards that the order and history screens lend it', () => {
-    const account = { bankName: 'Vietcombank', accountName: 'NGUYEN VAN A', accountNumber: '0011223344', money: 500_000 };
+    const account = {
+      bankName: 'Vietcombank',
+      accountName: 'NGUYEN VAN A',
+      accountNumber: '0011223344',
+      money: 500_000,
+    };
     render(
       <>
         <UiKit.DetailFee type={1} e_wallet_trans={0} net_amount={1_020_000} />

@@ -51,9 +51,25 @@ describe('InputIcon', () => {
   it('shows the right picture only while there is text; its press reaches only onPress', () => {
     const onPress = vi.fn();
     const onChangeText = vi.fn();
-    const { rerender } = render(<InputIcon icon={ICON.MOBILE} iconRight={ICON.CLOSE_GREY} value="" onPress={onPress} onChangeText={onChangeText} />);
+    const { rerender } = render(
+      <InputIcon
+        icon={ICON.MOBILE}
+        iconRight={ICON.CLOSE_GREY}
+        value=""
+        onPress={onPress}
+        onChangeText={onChangeText}
+      />,
+    );
     expect(screen.queryByTestId('input-icon-right')).toBeNull();
-    rerender(<InputIcon icon={ICON.MOBILE} iconRight={ICON.CLOSE_GREY} value="0" onPress={onPress} onChangeText={onChangeText} />);
+    rerender(
+      <InputIcon
+        icon={ICON.MOBILE}
+        iconRight={ICON.CLOSE_GREY}
+        value="0"
+        onPress={onPress}
+        onChangeText={onChangeText}
+      />,
+    );
     press(screen.getByTestId('input-icon-right'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onChangeText).not.toHaveBeenCalled();

@@ -124,7 +124,11 @@ describe('load-more controller', () => {
 
   it('starts over from page 2 after resetPage, dropping a running request', async () => {
     const running = deferred();
-    const getData = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined).mockReturnValueOnce(running.promise);
+    const getData = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(undefined)
+      .mockReturnValueOnce(running.promise);
     getData.mockResolvedValue(undefined);
     const list = controllerWith({ getData });
     await list.loadMore();
@@ -174,7 +178,14 @@ describe('ListLoadmore', () => {
   const row = (item: string) => <Text>{item}</Text>;
 
   it('shows the empty view at once, without header, while the owner still loads', () => {
-    render(<ListLoadmore data={[]} renderItem={row} renderHeader={header} renderEmptyItem={() => <Text>Bạn chưa có giao dịch nào!</Text>} />);
+    render(
+      <ListLoadmore
+        data={[]}
+        renderItem={row}
+        renderHeader={header}
+        renderEmptyItem={() => <Text>Bạn chưa có giao dịch nào!</Text>}
+      />,
+    );
     expect(screen.getByText('Bạn chưa có giao dịch nào!')).toBeTruthy();
     expect(screen.queryByText('Đầu danh sách')).toBeNull();
   });
@@ -184,7 +195,15 @@ describe('ListLoadmore', () => {
     expect(screen.getByTestId('list-spinner')).toBeTruthy();
     const ref = createRef<ListLoadmore<string>>();
     const pending = deferred();
-    rerender(<ListLoadmore ref={ref} data={[]} renderItem={row} getData={() => pending.promise} renderEmptyItem={() => <Text>Trống</Text>} />);
+    rerender(
+      <ListLoadmore
+        ref={ref}
+        data={[]}
+        renderItem={row}
+        getData={() => pending.promise}
+        renderEmptyItem={() => <Text>Trống</Text>}
+      />,
+    );
     expect(screen.getByText('Trống')).toBeTruthy();
     let load!: Promise<void>;
     act(() => {
@@ -203,7 +222,16 @@ describe('ListLoadmore', () => {
     const page2 = deferred();
     const getData = vi.fn().mockReturnValue(page2.promise);
     const onScroll = vi.fn();
-    render(<ListLoadmore ref={ref} data={['Giao dịch 1']} renderItem={row} renderHeader={header} getData={getData} onScroll={onScroll} />);
+    render(
+      <ListLoadmore
+        ref={ref}
+        data={['Giao dịch 1']}
+        renderItem={row}
+        renderHeader={header}
+        getData={getData}
+        onScroll={onScroll}
+      />,
+    );
     expect(screen.getByText('Đầu danh sách')).toBeTruthy();
     const event = scroll(0, 100);
     act(() => ref.current!._onScroll(event));

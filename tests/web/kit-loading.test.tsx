@@ -37,10 +37,18 @@ describe('Loading', () => {
     act(() => root.systemStore.updateValue('isLoading', true));
     const overlay = screen.getByTestId('loading-overlay');
     const look = getComputedStyle(overlay);
-    expect([look.position, look.top, look.right, look.bottom, look.left]).toEqual(['absolute', '0px', '0px', '0px', '0px']);
+    expect([look.position, look.top, look.right, look.bottom, look.left]).toEqual([
+      'absolute',
+      '0px',
+      '0px',
+      '0px',
+      '0px',
+    ]);
     expect(look.pointerEvents).not.toMatch(/none/);
     // drawn after the app, so it lies above it
-    expect(overlay.compareDocumentPosition(screen.getByText('Nhận đơn')) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+    expect(
+      overlay.compareDocumentPosition(screen.getByText('Nhận đơn')) & Node.DOCUMENT_POSITION_PRECEDING,
+    ).toBeTruthy();
     // a touch on the overlay is taken by it and never becomes a press beneath
     fireEvent.mouseDown(overlay);
     fireEvent.mouseUp(overlay);
@@ -76,6 +84,7 @@ describe('ShadowCard and the kit index', () => {
     // the kit grows; the core pieces stay under their names
     const core = { ButtonMain, ButtonWait, Loading, Modal, Popup, ShadowCard, Touchable };
     expect(UiKit).toMatchObject(core);
-    for (const [name, component] of Object.entries(core)) expect(UiKit[name as keyof typeof UiKit], name).toBe(component);
+    for (const [name, component] of Object.entries(core))
+      expect(UiKit[name as keyof typeof UiKit], name).toBe(component);
   });
 });

@@ -67,7 +67,10 @@ describe('rows and tiles', () => {
   it('ProfileItem shows its picture, arrow and border by default', () => {
     render(<ProfileItem icon={ICON.PROFILE_LOGOUT} title="Đăng xuất" />);
     const row = screen.getByTestId('profile-item');
-    expect(Array.from(row.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual([ICON.PROFILE_LOGOUT, ICON.RIGHT_ARROW]);
+    expect(Array.from(row.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual([
+      ICON.PROFILE_LOGOUT,
+      ICON.RIGHT_ARROW,
+    ]);
     expect(getComputedStyle(row).borderBottomWidth).toBe('1px');
   });
 
@@ -91,7 +94,8 @@ describe('rows and tiles', () => {
 
   it('DashLine spaces only between its dashes and keeps their number when the width changes', () => {
     const { rerender } = render(<DashLine screenWidth={21} />);
-    const spacing = () => screen.getAllByTestId('dash').map((d) => [getComputedStyle(d).marginTop, getComputedStyle(d).marginBottom]);
+    const spacing = () =>
+      screen.getAllByTestId('dash').map((d) => [getComputedStyle(d).marginTop, getComputedStyle(d).marginBottom]);
     expect(spacing()).toEqual([
       ['0px', '2px'],
       ['2px', '2px'],
@@ -115,7 +119,15 @@ describe('rows and tiles', () => {
     [true, 'rgb(247, 248, 250)', false],
   ])('NotificationItem read %s lies on %s, unread dot %s', (read, background, dot) => {
     const onPress = vi.fn();
-    render(<NotificationItem title="Đơn mới" desc="Bạn có đơn mới" time={1_700_000_000} read={read} onPressNotification={onPress} />);
+    render(
+      <NotificationItem
+        title="Đơn mới"
+        desc="Bạn có đơn mới"
+        time={1_700_000_000}
+        read={read}
+        onPressNotification={onPress}
+      />,
+    );
     expect(screen.getByRole('button').style.backgroundColor).toBe(background);
     expect(screen.queryByTestId('unread-dot') !== null).toBe(dot);
     expect(screen.getByText('05:13 15-11-2023')).toBeTruthy();

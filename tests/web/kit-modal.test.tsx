@@ -35,7 +35,8 @@ function layOut(x: number, y: number, width: number, height: number) {
   act(() => vi.advanceTimersByTime(1));
 }
 
-const touch = (el: Element, x: number, y: number) => fireEvent.mouseDown(el, { clientX: x, clientY: y, pageX: x, pageY: y });
+const touch = (el: Element, x: number, y: number) =>
+  fireEvent.mouseDown(el, { clientX: x, clientY: y, pageX: x, pageY: y });
 const popupShown = () => screen.queryByTestId('popup') !== null;
 
 describe('modal host', () => {
@@ -184,8 +185,21 @@ describe('Popup', () => {
   });
 
   it.each([
-    [2, [['50%', '10px'], ['50%', '0px']]],
-    [3, [['33.333333333333336%', '10px'], ['33.333333333333336%', '0px'], ['33.333333333333336%', '0px']]],
+    [
+      2,
+      [
+        ['50%', '10px'],
+        ['50%', '0px'],
+      ],
+    ],
+    [
+      3,
+      [
+        ['33.333333333333336%', '10px'],
+        ['33.333333333333336%', '0px'],
+        ['33.333333333333336%', '0px'],
+      ],
+    ],
   ])('splits %i buttons into equal shares, the gap taken from the first', (count, expected) => {
     host();
     step(() => Popup.openModal({ buttons: Array.from({ length: count }, (_, i) => ({ text: `B${i}` })) }));

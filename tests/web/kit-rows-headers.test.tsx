@@ -1,7 +1,13 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { HeaderAccountTransaction, HeaderHistory, HeaderProfile, InfoCard, NewHeaderProfile } from '../../src/components';
+import {
+  HeaderAccountTransaction,
+  HeaderHistory,
+  HeaderProfile,
+  InfoCard,
+  NewHeaderProfile,
+} from '../../src/components';
 import { ICON } from '../../src/theme';
 
 const pictures = () => Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
@@ -23,7 +29,9 @@ describe('HeaderAccountTransaction', () => {
     render(<HeaderAccountTransaction balance={5000} debt={0} />);
     const card = getComputedStyle(screen.getByTestId('balance-card'));
     expect(card.backgroundColor).toBe('rgb(39, 124, 224)');
-    expect(card.backgroundImage).toBe('linear-gradient(180deg, rgb(55, 139, 239), rgb(39, 124, 224), rgb(30, 109, 203))');
+    expect(card.backgroundImage).toBe(
+      'linear-gradient(180deg, rgb(55, 139, 239), rgb(39, 124, 224), rgb(30, 109, 203))',
+    );
   });
 
   it('groups the balance and writes a missing frozen amount as 0 ₫', () => {

@@ -32,7 +32,18 @@ const pictures = (root: HTMLElement = document.body) =>
 
 function income(props: Partial<IncomeItemProps> = {}) {
   const onPress = vi.fn();
-  render(<IncomeItem uri="https://media.example/ic.png" title="Thu nhập đơn" code={5021} status={1} value={25000} time={TIME} onPress={onPress} {...props} />);
+  render(
+    <IncomeItem
+      uri="https://media.example/ic.png"
+      title="Thu nhập đơn"
+      code={5021}
+      status={1}
+      value={25000}
+      time={TIME}
+      onPress={onPress}
+      {...props}
+    />,
+  );
   return onPress;
 }
 
@@ -136,7 +147,17 @@ describe('IncomeItem body', () => {
 describe('ArrearsItem', () => {
   function arrears(props: Partial<React.ComponentProps<typeof ArrearsItem>> = {}) {
     const onPress = vi.fn();
-    render(<ArrearsItem uri="https://media.example/a.png" title="Phí đơn 5021" code={5021} value={-15_000} time={TIME} onPress={onPress} {...props} />);
+    render(
+      <ArrearsItem
+        uri="https://media.example/a.png"
+        title="Phí đơn 5021"
+        code={5021}
+        value={-15_000}
+        time={TIME}
+        onPress={onPress}
+        {...props}
+      />,
+    );
     return onPress;
   }
 
@@ -203,7 +224,15 @@ describe('TransactionItem', () => {
 
   it('reports a press of the row with its title and sub-title in one text', () => {
     const onPress = vi.fn();
-    render(<TransactionItem title="Thanh toán nợ phí" subTitle="#A12" time="02/03/2024 - 08:15" money={-5000} onPress={onPress} />);
+    render(
+      <TransactionItem
+        title="Thanh toán nợ phí"
+        subTitle="#A12"
+        time="02/03/2024 - 08:15"
+        money={-5000}
+        onPress={onPress}
+      />,
+    );
     expect(screen.getByText('#A12').parentElement?.textContent).toBe('Thanh toán nợ phí #A12');
     press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);

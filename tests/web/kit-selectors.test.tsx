@@ -41,7 +41,11 @@ describe('select boxes', () => {
 
   it.each([
     ['', 'Chọn địa chỉ', PLACE_HOLDER],
-    ['12 Nguyễn Huệ, Bến Nghé, Quận 1, Thành phố Hồ Chí Minh, Việt Nam', '12 Nguyễn Huệ, Bến Nghé, Quận 1, Thành phố Hồ Chí Minh, Việt Nam', TEXT],
+    [
+      '12 Nguyễn Huệ, Bến Nghé, Quận 1, Thành phố Hồ Chí Minh, Việt Nam',
+      '12 Nguyễn Huệ, Bến Nghé, Quận 1, Thành phố Hồ Chí Minh, Việt Nam',
+      TEXT,
+    ],
   ])('SelectAddress with address %j shows %s on one line', (address, shown, color) => {
     const onPress = vi.fn();
     render(<SelectAddress title="Địa chỉ" address={address} placeholder="Chọn địa chỉ" onPress={onPress} />);
@@ -129,7 +133,9 @@ describe('identity rows', () => {
     [photos(5), 5, false],
     [undefined, 0, false],
   ])('IdentityItemScroll with %j shows its photos and a pick frame: %s, %s', (images, count, pick) => {
-    render(<IdentityItemScroll title="Ảnh bằng lái xe/ sổ hộ khẩu (chọn 1 trong 2)" source={ICON.CMND3} images={images} />);
+    render(
+      <IdentityItemScroll title="Ảnh bằng lái xe/ sổ hộ khẩu (chọn 1 trong 2)" source={ICON.CMND3} images={images} />,
+    );
     expect(screen.queryAllByTestId('photo')).toHaveLength(count);
     expect(screen.queryByTestId('pick-frame') !== null).toBe(pick);
     expect(screen.getByText('Chọn tối đa 5 ảnh')).toBeTruthy();
@@ -141,7 +147,17 @@ describe('identity rows', () => {
     const onPress = vi.fn();
     const onRef = vi.fn();
     const ref = createRef<IdentityItemScroll>();
-    render(<IdentityItemScroll ref={ref} title="Giấy tờ" source={ICON.CMND3} images={images} onDelete={onDelete} onPress={onPress} onRef={onRef} />);
+    render(
+      <IdentityItemScroll
+        ref={ref}
+        title="Giấy tờ"
+        source={ICON.CMND3}
+        images={images}
+        onDelete={onDelete}
+        onPress={onPress}
+        onRef={onRef}
+      />,
+    );
     press(screen.getAllByTestId('photo')[1]);
     press(screen.getAllByTestId('photo-delete')[1]);
     expect(onDelete).toHaveBeenCalledTimes(1);

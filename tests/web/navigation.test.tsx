@@ -82,7 +82,14 @@ describe('screen registry', () => {
   });
 
   it('puts every key in exactly one navigator, but Profile in the tabs and its own stack', () => {
-    const placed = [...ROOT_POPUPS, ...APP_SCREENS, ...AUTH_SCREENS, ...MAIN_SCREENS, ...TAB_SCREENS, ...PROFILE_SCREENS];
+    const placed = [
+      ...ROOT_POPUPS,
+      ...APP_SCREENS,
+      ...AUTH_SCREENS,
+      ...MAIN_SCREENS,
+      ...TAB_SCREENS,
+      ...PROFILE_SCREENS,
+    ];
     const counts = new Map<string, number>();
     for (const key of placed) counts.set(key, (counts.get(key) ?? 0) + 1);
     for (const key of Object.keys(SCREENS)) expect([key, counts.get(key)]).toEqual([key, key === 'PROFILE' ? 2 : 1]);
@@ -207,7 +214,8 @@ describe('tab bar', () => {
     rootStore.agentStore.updateValue('agentInfo', { ...rootStore.agentStore.agentInfo, type } as never);
     mountTree();
     await go('Main');
-    for (const name of ['Home', 'Transaction', 'Salary', 'Profile']) expect(screen.getByTestId(`tab-${name}`)).toBeTruthy();
+    for (const name of ['Home', 'Transaction', 'Salary', 'Profile'])
+      expect(screen.getByTestId(`tab-${name}`)).toBeTruthy();
     expect(screen.queryByTestId('tab-scan') !== null).toBe(scan);
     expect(screen.getByText('Trang chủ')).toBeTruthy();
   });
@@ -279,6 +287,12 @@ describe('tab bar', () => {
     const items = screen.getAllByRole('button');
     expect(items.map((b) => b.textContent)).toEqual(['Trang chủ', 'Giao dịch', '', 'Thu nhập', 'Cá nhân']);
     items.forEach((b) => fireEvent.click(b));
-    expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual(['Home', 'Transaction', 'Assigned', 'Salary', 'Profile']);
+    expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual([
+      'Home',
+      'Transaction',
+      'Assigned',
+      'Salary',
+      'Profile',
+    ]);
   });
 });

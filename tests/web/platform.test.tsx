@@ -9,7 +9,12 @@ describe('alerts', () => {
   it('draws open alerts and runs the pressed button after closing', () => {
     const onOk = vi.fn();
     render(<AlertHost />);
-    act(() => platform.alerts.alert('Thông báo', 'Có lỗi', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: onOk }]));
+    act(() =>
+      platform.alerts.alert('Thông báo', 'Có lỗi', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: onOk },
+      ]),
+    );
     expect(screen.getByText('Có lỗi')).toBeTruthy();
     fireEvent.click(screen.getByText('OK'));
     expect(onOk).toHaveBeenCalledTimes(1);
@@ -32,7 +37,11 @@ describe('alerts', () => {
 
   it('gives an alert without buttons a single OK', () => {
     platform.alerts.alert('T');
-    expect(fakes().alerts.list()[0].buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(
+      fakes()
+        .alerts.list()[0]
+        .buttons.map((b) => b.text),
+    ).toEqual(['OK']);
   });
 });
 

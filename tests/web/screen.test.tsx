@@ -60,9 +60,7 @@ function mountTree() {
 /** Route names of the tree, nested stacks in brackets: "Inner[InnerA InnerB] Detail". */
 function describeState(state: NavigationState | undefined): string {
   if (!state) return '';
-  return state.routes
-    .map((r) => r.name + (r.state ? `[${describeState(r.state as NavigationState)}]` : ''))
-    .join(' ');
+  return state.routes.map((r) => r.name + (r.state ? `[${describeState(r.state as NavigationState)}]` : '')).join(' ');
 }
 
 function go(name: string, move: (page: Page) => void) {

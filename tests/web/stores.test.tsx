@@ -35,7 +35,11 @@ describe('store provider', () => {
       </Provider>,
     );
     act(() => rootStore.systemStore.updateValue('currentScreen', 'Home'));
-    act(() => rootStore.orderStore.updateValue('listAcceptOrder', [{ ...rootStore.orderStore.selectedOrder, user_fullname: 'An' }]));
+    act(() =>
+      rootStore.orderStore.updateValue('listAcceptOrder', [
+        { ...rootStore.orderStore.selectedOrder, user_fullname: 'An' },
+      ]),
+    );
     expect(screen.getByTestId('probe').textContent).toBe('Home|An');
     act(() => {
       rootStore.orderStore.listAcceptOrder[0].user_fullname = 'Bình';
@@ -59,7 +63,13 @@ describe('push test hooks', () => {
     expect(hooks.pushDisplayed()).toEqual([]);
     hooks.pushOpened({ body: 'Thu nhập', additionalData: { action: 'AGENT_REVENUE_CHANGED' } });
     expect(heard).toEqual([
-      { notification: { payload: { body: 'Thu nhập', additionalData: { action: 'AGENT_REVENUE_CHANGED' } }, isAppInFocus: false }, action: { type: 'Opened' } },
+      {
+        notification: {
+          payload: { body: 'Thu nhập', additionalData: { action: 'AGENT_REVENUE_CHANGED' } },
+          isAppInFocus: false,
+        },
+        action: { type: 'Opened' },
+      },
     ]);
     hooks.setPushPermission(false);
     await store.checkPermission();

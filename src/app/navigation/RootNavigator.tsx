@@ -31,7 +31,11 @@ export const navigationRef = createNavigationContainerRef();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type StackLike = { Screen: ComponentType<any> };
 
-function screens(stack: StackLike, keys: ScreenKey[], options?: (key: ScreenKey) => StackNavigationOptions | undefined) {
+function screens(
+  stack: StackLike,
+  keys: ScreenKey[],
+  options?: (key: ScreenKey) => StackNavigationOptions | undefined,
+) {
   return keys.map((key) => (
     <stack.Screen key={key} name={SCREENS[key]} component={COMPONENT[key]} options={options?.(key)} />
   ));
@@ -44,7 +48,11 @@ const mainOptions = (key: ScreenKey): StackNavigationOptions | undefined =>
   MAIN_SLIDE_UP.includes(key) ? slideUpInStack : undefined;
 
 function ProfileNavigator() {
-  return <ProfileStack.Navigator screenOptions={horizontalStack}>{screens(ProfileStack, PROFILE_SCREENS)}</ProfileStack.Navigator>;
+  return (
+    <ProfileStack.Navigator screenOptions={horizontalStack}>
+      {screens(ProfileStack, PROFILE_SCREENS)}
+    </ProfileStack.Navigator>
+  );
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <BottomBar data={props} />;

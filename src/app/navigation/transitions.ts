@@ -10,11 +10,19 @@ import {
 // Cards slide in from the right edge; the card beneath shrinks a little while one opens above it.
 export function forHorizontalCard({ current, next, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const width = layouts.screen.width;
-  const translateX = current.progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0], extrapolate: 'clamp' });
+  const translateX = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [width, 0],
+    extrapolate: 'clamp',
+  });
   const scale = next
     ? next.progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95], extrapolate: 'clamp' })
     : new Animated.Value(1);
-  const overlayOpacity = current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5], extrapolate: 'clamp' });
+  const overlayOpacity = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 0.5],
+    extrapolate: 'clamp',
+  });
   return {
     cardStyle: { transform: [{ translateX }, { scale }] },
     overlayStyle: { opacity: overlayOpacity },

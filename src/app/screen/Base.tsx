@@ -1,10 +1,7 @@
 import { Component } from 'react';
 
 type StateChange<P, S, K extends keyof S> =
-  | ((prevState: Readonly<S>, props: Readonly<P>) => Pick<S, K> | S | null)
-  | Pick<S, K>
-  | S
-  | null;
+  ((prevState: Readonly<S>, props: Readonly<P>) => Pick<S, K> | S | null) | Pick<S, K> | S | null;
 
 /**
  * A view component whose state update can be awaited and that knows whether it

@@ -25,8 +25,18 @@ export const headerHeight = (width: number) => (width * 223) / 375;
 export function headerMotion(scroll: Animated.Value, height: number) {
   const inputRange = [-height, 0];
   return {
-    translateY: scroll.interpolate({ inputRange, outputRange: [-height, 0], extrapolateLeft: 'extend', extrapolateRight: 'clamp' }),
-    scale: scroll.interpolate({ inputRange, outputRange: [3, 1], extrapolateLeft: 'extend', extrapolateRight: 'clamp' }),
+    translateY: scroll.interpolate({
+      inputRange,
+      outputRange: [-height, 0],
+      extrapolateLeft: 'extend',
+      extrapolateRight: 'clamp',
+    }),
+    scale: scroll.interpolate({
+      inputRange,
+      outputRange: [3, 1],
+      extrapolateLeft: 'extend',
+      extrapolateRight: 'clamp',
+    }),
   };
 }
 

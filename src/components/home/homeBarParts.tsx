@@ -36,7 +36,15 @@ const KNOB = 24;
 const KNOB_TRAVEL = TRACK_WIDTH - KNOB;
 
 /** The online switch: a knob rimmed in the track's colour, so on and off read at a glance. */
-function SwitchControl({ value, onValueChange, onColor }: { value: boolean; onValueChange?: (on: boolean) => void; onColor: string }) {
+function SwitchControl({
+  value,
+  onValueChange,
+  onColor,
+}: {
+  value: boolean;
+  onValueChange?: (on: boolean) => void;
+  onColor: string;
+}) {
   const position = useRef(new Animated.Value(value ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(position, { toValue: value ? 1 : 0, duration: 150, useNativeDriver: NATIVE_DRIVER }).start();
@@ -73,7 +81,11 @@ export function OnlineSwitch({
     <>
       <SwitchControl value={value} onValueChange={onValueChange} onColor={onColor} />
       <Text
-        style={[value ? STYLE.textBold : STYLE.textMedium, styles.label, { color: onlineLabelColor(value, connected, onlineColor) }]}
+        style={[
+          value ? STYLE.textBold : STYLE.textMedium,
+          styles.label,
+          { color: onlineLabelColor(value, connected, onlineColor) },
+        ]}
         testID="online-label"
       >
         {value ? 'Online' : 'Offline'}

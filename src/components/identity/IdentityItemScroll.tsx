@@ -55,7 +55,11 @@ export class IdentityItemScroll extends Component<IdentityItemScrollProps> {
         >
           <Image source={source} style={[identityStyles.frame, styles.sample]} resizeMode="contain" />
           {images?.map((photo, i) => (
-            <View key={`${photo.path}${i}`} style={[identityStyles.frame, identityStyles.bordered, i > 0 && styles.photo]} testID="photo">
+            <View
+              key={`${photo.path}${i}`}
+              style={[identityStyles.frame, identityStyles.bordered, i > 0 && styles.photo]}
+              testID="photo"
+            >
               <Image source={{ uri: photo.path }} style={StyleSheet.absoluteFill} resizeMode="cover" />
               <Touchable onPress={() => onDelete?.(photo)} style={styles.delete} testID="photo-delete">
                 <Image source={ICON.CLOSE_GREY} style={styles.deleteIcon} />

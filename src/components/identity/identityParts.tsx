@@ -9,7 +9,11 @@ export const FRAME_HEIGHT = FRAME_WIDTH * 0.65;
 /** The empty frame that asks for a photo. */
 export function PickFrame({ onPress }: { onPress?: () => void }) {
   return (
-    <Touchable onPress={onPress} style={[identityStyles.frame, identityStyles.bordered, styles.pick]} testID="pick-frame">
+    <Touchable
+      onPress={onPress}
+      style={[identityStyles.frame, identityStyles.bordered, styles.pick]}
+      testID="pick-frame"
+    >
       <Image source={ICON.CAMERA} style={styles.camera} resizeMode="contain" />
       <Text style={[STYLE.textRegular, styles.hint]}>Nhấn vào để chọn ảnh</Text>
     </Touchable>

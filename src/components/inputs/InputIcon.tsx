@@ -52,7 +52,8 @@ export class InputIcon extends Component<InputIconProps, State> {
   private togglePass = (): void => this.setState((s) => ({ showPass: !s.showPass }));
 
   render() {
-    const { icon, placeholder, value, onChangeText, keyboardType, password, iconPassword, iconRight, onPress } = this.props;
+    const { icon, placeholder, value, onChangeText, keyboardType, password, iconPassword, iconRight, onPress } =
+      this.props;
     const { onSubmitEditing, inputProps, style } = this.props;
     // a missing value counts as empty text, so the right picture stays hidden
     const hasText = (value ?? '').length > 0;
@@ -74,7 +75,9 @@ export class InputIcon extends Component<InputIconProps, State> {
           underlineColorAndroid="transparent"
           {...inputProps}
         />
-        {password ? <PasswordToggle masked={this.state.showPass} maskedIcon={iconPassword} onPress={this.togglePass} /> : null}
+        {password ? (
+          <PasswordToggle masked={this.state.showPass} maskedIcon={iconPassword} onPress={this.togglePass} />
+        ) : null}
         {iconRight && hasText ? (
           <Touchable onPress={onPress} style={styles.right} testID="input-icon-right">
             <Image source={iconRight} style={styles.rightIcon} />

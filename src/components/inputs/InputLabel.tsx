@@ -81,7 +81,9 @@ export class InputLabel extends Component<InputLabelProps, State> {
             {...inputProps}
           />
           {showArrow ? <Image source={ICON.ARROW_RIGHT} style={styles.arrow} testID="input-label-arrow" /> : null}
-          {password ? <PasswordToggle masked={this.state.showPass} maskedIcon={ICON.EYE} onPress={this.togglePass} /> : null}
+          {password ? (
+            <PasswordToggle masked={this.state.showPass} maskedIcon={ICON.EYE} onPress={this.togglePass} />
+          ) : null}
         </View>
         {warningText ? <Text style={[STYLE.textRegular, styles.warning]}>{warningText}</Text> : null}
       </View>

@@ -15,7 +15,11 @@ export function PasswordToggle({
 }) {
   return (
     <Touchable onPress={onPress} style={styles.box} testID="password-toggle">
-      <Image source={masked ? maskedIcon : ICON.BLUE_EYE} style={styles.icon} testID={masked ? 'eye-masked' : 'eye-plain'} />
+      <Image
+        source={masked ? maskedIcon : ICON.BLUE_EYE}
+        style={styles.icon}
+        testID={masked ? 'eye-masked' : 'eye-plain'}
+      />
     </Touchable>
   );
 }

@@ -19,7 +19,10 @@ import { LoadMoreController, isNearEnd, type PagedSource, type PagedState } from
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-export interface ListLoadmoreProps<T = unknown> extends Omit<Partial<FlatListProps<T>>, 'data' | 'renderItem' | 'style'> {
+export interface ListLoadmoreProps<T = unknown> extends Omit<
+  Partial<FlatListProps<T>>,
+  'data' | 'renderItem' | 'style'
+> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement | null;
   getData?: PagedSource['getData'];
@@ -54,7 +57,8 @@ export class ListLoadmore<T = unknown> extends Component<ListLoadmoreProps<T>, P
 
   _onScroll = (event: ScrollEvent): void => {
     const { contentOffset, contentSize } = event.nativeEvent;
-    if (isNearEnd(Dimensions.get('window').height, contentOffset.y, contentSize.height)) void this.controller.loadMore();
+    if (isNearEnd(Dimensions.get('window').height, contentOffset.y, contentSize.height))
+      void this.controller.loadMore();
     this.props.onScroll?.(event);
   };
 

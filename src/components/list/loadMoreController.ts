@@ -19,7 +19,12 @@ export interface PagedState {
   isLoadingMore: boolean;
 }
 
-export const FIRST_PAGE: PagedState = Object.freeze({ page: 1, refreshing: false, isLoading: false, isLoadingMore: false });
+export const FIRST_PAGE: PagedState = Object.freeze({
+  page: 1,
+  refreshing: false,
+  isLoading: false,
+  isLoadingMore: false,
+});
 
 /** Content this close to the bottom of the window counts as its end. */
 export const END_MARGIN = 20;

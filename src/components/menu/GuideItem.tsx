@@ -54,11 +54,19 @@ export class GuideItem extends Component<GuideItemProps, State> {
     const { icon, title, data, noIcon, noArrow, noBorder, style, styleIcon } = this.props;
     return (
       <View>
-        <Touchable onPress={this._onPress} style={[menuStyles.row, noBorder ? null : menuStyles.border, style]} testID="guide-item">
+        <Touchable
+          onPress={this._onPress}
+          style={[menuStyles.row, noBorder ? null : menuStyles.border, style]}
+          testID="guide-item"
+        >
           {noIcon ? null : <Image source={uriSource(icon)} style={[menuStyles.icon, styleIcon]} resizeMode="contain" />}
           <Text style={[STYLE.textSemiBold, menuStyles.title]}>{title}</Text>
           {noArrow ? null : (
-            <Animated.Image source={ICON.RIGHT_ARROW} style={[menuStyles.arrow, turnStyle(this.turn)]} testID="guide-arrow" />
+            <Animated.Image
+              source={ICON.RIGHT_ARROW}
+              style={[menuStyles.arrow, turnStyle(this.turn)]}
+              testID="guide-arrow"
+            />
           )}
         </Touchable>
         {this.state.showMore && data

@@ -20,8 +20,14 @@ export class ProfileItem extends Component<ProfileItemProps> {
   render() {
     const { icon, title, onPress, noIcon, noArrow, noBorder, style, styleIcon } = this.props;
     return (
-      <Touchable onPress={onPress} style={[menuStyles.row, noBorder ? null : menuStyles.border, style]} testID="profile-item">
-        {noIcon ? null : <Image source={icon} style={[menuStyles.icon, styleIcon]} resizeMode="contain" testID="menu-icon" />}
+      <Touchable
+        onPress={onPress}
+        style={[menuStyles.row, noBorder ? null : menuStyles.border, style]}
+        testID="profile-item"
+      >
+        {noIcon ? null : (
+          <Image source={icon} style={[menuStyles.icon, styleIcon]} resizeMode="contain" testID="menu-icon" />
+        )}
         <Text style={[STYLE.textSemiBold, menuStyles.title]}>{title}</Text>
         {noArrow ? null : <Image source={ICON.RIGHT_ARROW} style={menuStyles.arrow} testID="menu-arrow" />}
       </Touchable>

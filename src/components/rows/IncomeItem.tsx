@@ -93,7 +93,8 @@ export class IncomeItem extends Component<IncomeItemProps, State> {
     const { uri, title, code, type_status, status, value, onPress } = this.props;
     const noOrder = code === 0 || code === '0';
     const headColor = noOrder ? COLOR.TEXT : type_status === STATUS.CANCELLED ? COLOR.ERROR : COLOR.PRIMARY;
-    const penalty = status === 2 || (title !== undefined && title !== null && title.normalize('NFC').toUpperCase() === PENALTY);
+    const penalty =
+      status === 2 || (title !== undefined && title !== null && title.normalize('NFC').toUpperCase() === PENALTY);
     const amount = VarHelper.moneyFormat(value);
     return (
       <View style={rowStyles.band}>

@@ -21,7 +21,18 @@ export interface ProofCardProps {
 const source = (uri?: string): ImageSourcePropType | undefined => (uri ? { uri } : undefined);
 
 /** A receiver account with its transfer-proof photo; the full card comes with the cash-deposit screens. */
-export function ProofCard({ uri, logo, bankName, accountName, accountNumber, money, note, upImage, toAccount, style }: ProofCardProps) {
+export function ProofCard({
+  uri,
+  logo,
+  bankName,
+  accountName,
+  accountNumber,
+  money,
+  note,
+  upImage,
+  toAccount,
+  style,
+}: ProofCardProps) {
   return (
     <View style={[styles.card, style]}>
       <Touchable onPress={toAccount} activeOpacity={toAccount ? 0.7 : 1}>
@@ -46,5 +57,12 @@ const styles = StyleSheet.create({
   bank: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 24, height: 24, marginRight: 8 },
   text: { fontSize: 14, color: COLOR.TEXT, marginTop: 4 },
-  photo: { height: 120, marginTop: 12, borderWidth: 1, borderColor: COLOR.NEUTRAL3, borderRadius: 8, overflow: 'hidden' },
+  photo: {
+    height: 120,
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: COLOR.NEUTRAL3,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
 });
