@@ -3,25 +3,12 @@
 // the screens need, history, income, arrears, account transactions, banks,
 // server settings and notifications. Times are relative to the seeding time.
 
-export type Row = Record<string, unknown>;
+// The app's own code tables, so the seeded world speaks the codes the app reads.
+import { AGENT_TYPE, STATUS } from '../src/constants/codeTables';
 
-export const AGENT_TYPE = { SHIP_IN_HOUSE: 1, TRADE_POINT: 2, CASH_POINT: 3 } as const;
-export const STATUS = {
-  CREATED: 0,
-  COMPLETED: 1,
-  CALL_AGENT: 2,
-  AGENT_ACCEPT: 3,
-  AGENT_ARRIVED: 6,
-  AGENT_RECEIVED_MONEY: 7,
-  AGENT_DELIVERED_MONEY: 8,
-  CANCELLED: 9,
-  WAIT_USER_TRANSFER: 10,
-  USER_TRANSFERRED: 11,
-  AGENT_TRANSFERRED: 12,
-  WAIT_USER_CONFIRM_RECEIVE: 13,
-  WAIT_SYSTEM_CONFIRM_RECEIVE: 14,
-  SYSTEM_CONFIRM_RECEIVED: 15,
-} as const;
+export { AGENT_TYPE, STATUS };
+
+export type Row = Record<string, unknown>;
 
 /** The one-time code the sandbox accepts for every proof, sign-up and recovery. */
 export const SANDBOX_OTP = '123456';
