@@ -1,9 +1,8 @@
 import React, { Component } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { VarHelper } from '../../helpers/varHelper';
-import { COLOR, ICON, STYLE } from '../../theme';
+import { Image, StyleSheet, View } from 'react-native';
+import { COLOR } from '../../theme';
 import { Touchable } from '../Touchable';
-import { CardBody, CardHeader, LabelLine, cardStyles } from './cardParts';
+import { BankAccountBody, BankHeader } from './cardParts';
 
 export interface BankCardProps {
   bankName?: string;
@@ -20,28 +19,17 @@ export interface BankCardProps {
 export class BankCard extends Component<BankCardProps> {
   render() {
     const { bankName, logo, name, bankNumber, money, onPress } = this.props;
+    const frame = (
+      <View style={styles.frame} testID="bank-card-logo-frame">
+        {logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
+      </View>
+    );
     return (
       <View testID="bank-card">
         <Touchable activeOpacity={0.7} onPress={onPress} testID="bank-card-header">
-          <CardHeader>
-            <View style={styles.frame} testID="bank-card-logo-frame">
-              {logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
-            </View>
-            <Text style={[cardStyles.headerTitle, STYLE.textBold]} numberOfLines={1}>
-              {bankName}
-            </Text>
-            <Image source={ICON.RIGHT_ARROW} style={styles.arrow} resizeMode="contain" />
-          </CardHeader>
+          <BankHeader logo={frame} bankName={bankName} />
         </Touchable>
-        <CardBody>
-          <Text style={[cardStyles.bodyStrong, STYLE.textBold]}>{name}</Text>
-          <LabelLine label="SỐ TK">
-            <Text style={[cardStyles.value, STYLE.textRegular]}>{bankNumber}</Text>
-          </LabelLine>
-          <LabelLine label="SỐ TIỀN">
-            <Text style={[styles.money, STYLE.textBold]}>{`${VarHelper.moneyFormat(money)}Đ`}</Text>
-          </LabelLine>
-        </CardBody>
+        <BankAccountBody name={name} bankNumber={bankNumber} money={money} />
       </View>
     );
   }
@@ -58,6 +46,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logo: { width: '100%', height: '100%' },
-  arrow: { width: 16, height: 16, marginLeft: 8 },
-  money: { fontSize: 16, color: COLOR.PRIMARY },
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { VarHelper } from '../../helpers/varHelper';
 import { COLOR, ICON, STYLE } from '../../theme';
 import { Touchable } from '../Touchable';
 
@@ -25,6 +26,34 @@ export function LabelLine({ label, children }: { label: string; children?: React
       <Text style={[styles.label, STYLE.textRegular]}>{label}</Text>
       {children}
     </View>
+  );
+}
+
+/** A bank's band: its logo (as the card draws it), its name and the arrow that opens it. */
+export function BankHeader({ logo, bankName }: { logo?: ReactNode; bankName?: string }) {
+  return (
+    <CardHeader>
+      {logo}
+      <Text style={[cardStyles.headerTitle, STYLE.textBold]} numberOfLines={1}>
+        {bankName}
+      </Text>
+      <Image source={ICON.RIGHT_ARROW} style={styles.arrow} resizeMode="contain" />
+    </CardHeader>
+  );
+}
+
+/** The holder, the account number and the amount of one bank account. */
+export function BankAccountBody({ name, bankNumber, money }: { name?: string; bankNumber?: string; money?: number }) {
+  return (
+    <CardBody>
+      <Text style={[cardStyles.bodyStrong, STYLE.textBold]}>{name}</Text>
+      <LabelLine label="SỐ TK">
+        <Text style={[cardStyles.value, STYLE.textRegular]}>{bankNumber}</Text>
+      </LabelLine>
+      <LabelLine label="SỐ TIỀN">
+        <Text style={[styles.money, STYLE.textBold]}>{`${VarHelper.moneyFormat(money)}Đ`}</Text>
+      </LabelLine>
+    </CardBody>
   );
 }
 
@@ -81,6 +110,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
   },
   headerIcon: { tintColor: COLOR.PRIMARY, marginRight: 8 },
+  arrow: { width: 16, height: 16, marginLeft: 8 },
+  money: { fontSize: 16, color: COLOR.PRIMARY },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   label: { fontSize: 14, color: COLOR.TEXT_SUB },
   contacts: { flexDirection: 'row', marginTop: 12 },
