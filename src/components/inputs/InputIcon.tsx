@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React from 'react';
 import {
   Image,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { COLOR, STYLE } from '../../theme';
 import { Touchable } from '../Touchable';
+import { PasswordField } from './passwordField';
 import { PasswordToggle } from './passwordToggle';
 
 export interface InputIconProps {
@@ -31,26 +32,8 @@ export interface InputIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-interface State {
-  showPass: boolean;
-}
-
 /** A field with a picture box on its left; the owner keeps the text. */
-export class InputIcon extends Component<InputIconProps, State> {
-  inputRef: TextInputInstance | null = null;
-
-  constructor(props: InputIconProps) {
-    super(props);
-    this.state = { showPass: !!props.password };
-  }
-
-  private setRef = (field: TextInputInstance | null): void => {
-    this.inputRef = field;
-    if (field) this.props.onRef?.(field);
-  };
-
-  private togglePass = (): void => this.setState((s) => ({ showPass: !s.showPass }));
-
+export class InputIcon extends PasswordField<InputIconProps> {
   render() {
     const { icon, placeholder, value, onChangeText, keyboardType, password, iconPassword, iconRight, onPress } =
       this.props;

@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React from 'react';
 import {
   Image,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLOR, ICON, STYLE } from '../../theme';
+import { PasswordField } from './passwordField';
 import { PasswordToggle } from './passwordToggle';
 
 export interface InputLabelProps {
@@ -35,26 +36,8 @@ export interface InputLabelProps {
   styleInput?: StyleProp<TextStyle>;
 }
 
-interface State {
-  showPass: boolean;
-}
-
 /** A form field with its title above and an optional warning below; the owner keeps the text. */
-export class InputLabel extends Component<InputLabelProps, State> {
-  inputRef: TextInputInstance | null = null;
-
-  constructor(props: InputLabelProps) {
-    super(props);
-    this.state = { showPass: !!props.password };
-  }
-
-  private setRef = (field: TextInputInstance | null): void => {
-    this.inputRef = field;
-    if (field) this.props.onRef?.(field);
-  };
-
-  private togglePass = (): void => this.setState((s) => ({ showPass: !s.showPass }));
-
+export class InputLabel extends PasswordField<InputLabelProps> {
   render() {
     const { title, placeholder, value, onChangeText, onSubmitEditing, inputProps, keyboardType, password } = this.props;
     const { editable, onBlur, showArrow, warning, warningText, style, styleInputContainer, styleInput } = this.props;
