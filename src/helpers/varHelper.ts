@@ -125,72 +125,19 @@ interface FlowRule {
 }
 
 const { SHIP_IN_HOUSE, CASH_POINT, TRADE_POINT } = AGENT_TYPE;
+const FLOW = TRANSFER_CASH_FLOW;
 
 // Tried in order; the first rule that holds names the flow.
 const FLOW_RULES: readonly FlowRule[] = [
-  {
-    flags: [0, 0, 1, 0, 0, 0],
-    subType: 11,
-    accounts: 'any',
-    agentType: SHIP_IN_HOUSE,
-    flow: TRANSFER_CASH_FLOW.B2B_PELK_SIH,
-  },
-  {
-    flags: [1, 0, 1, 0, 0, 0],
-    subType: 11,
-    accounts: 'any',
-    agentType: CASH_POINT,
-    flow: TRANSFER_CASH_FLOW.B2B_PELK_CP,
-  },
-  {
-    flags: [0, 1, 0, 0, 0, 0],
-    subType: 'any',
-    accounts: 'any',
-    agentType: SHIP_IN_HOUSE,
-    flow: TRANSFER_CASH_FLOW.B2C_NORMAL_SIH,
-  },
-  {
-    flags: [0, 1, 0, 0, 0, 0],
-    subType: 'any',
-    accounts: 'any',
-    agentType: CASH_POINT,
-    flow: TRANSFER_CASH_FLOW.B2C_NORMAL_CP,
-  },
-  {
-    flags: [0, 0, 0, 0, 0, 0],
-    subType: 'any',
-    accounts: 'any',
-    agentType: TRADE_POINT,
-    flow: TRANSFER_CASH_FLOW.B2C_NORMAL_TP,
-  },
-  {
-    flags: [0, 0, 1, 0, 0, 0],
-    subType: 'any',
-    accounts: 'some',
-    agentType: SHIP_IN_HOUSE,
-    flow: TRANSFER_CASH_FLOW.B2B_Q47_SIH,
-  },
-  {
-    flags: [0, 0, 1, 0, 0, 0],
-    subType: 'any',
-    accounts: 'some',
-    agentType: CASH_POINT,
-    flow: TRANSFER_CASH_FLOW.B2B_Q47_CP,
-  },
-  {
-    flags: [0, 0, 1, 0, 0, 0],
-    subType: 'any',
-    accounts: 'none',
-    agentType: SHIP_IN_HOUSE,
-    flow: TRANSFER_CASH_FLOW.B2B_K9T_SIH,
-  },
-  {
-    flags: [1, 0, 1, 0, 0, 0],
-    subType: 'any',
-    accounts: 'none',
-    agentType: CASH_POINT,
-    flow: TRANSFER_CASH_FLOW.B2B_K9T_CP,
-  },
+  { flags: [0, 0, 1, 0, 0, 0], subType: 11, accounts: 'any', agentType: SHIP_IN_HOUSE, flow: FLOW.B2B_PELK_SIH },
+  { flags: [1, 0, 1, 0, 0, 0], subType: 11, accounts: 'any', agentType: CASH_POINT, flow: FLOW.B2B_PELK_CP },
+  { flags: [0, 1, 0, 0, 0, 0], subType: 'any', accounts: 'any', agentType: SHIP_IN_HOUSE, flow: FLOW.B2C_NORMAL_SIH },
+  { flags: [0, 1, 0, 0, 0, 0], subType: 'any', accounts: 'any', agentType: CASH_POINT, flow: FLOW.B2C_NORMAL_CP },
+  { flags: [0, 0, 0, 0, 0, 0], subType: 'any', accounts: 'any', agentType: TRADE_POINT, flow: FLOW.B2C_NORMAL_TP },
+  { flags: [0, 0, 1, 0, 0, 0], subType: 'any', accounts: 'some', agentType: SHIP_IN_HOUSE, flow: FLOW.B2B_Q47_SIH },
+  { flags: [0, 0, 1, 0, 0, 0], subType: 'any', accounts: 'some', agentType: CASH_POINT, flow: FLOW.B2B_Q47_CP },
+  { flags: [0, 0, 1, 0, 0, 0], subType: 'any', accounts: 'none', agentType: SHIP_IN_HOUSE, flow: FLOW.B2B_K9T_SIH },
+  { flags: [1, 0, 1, 0, 0, 0], subType: 'any', accounts: 'none', agentType: CASH_POINT, flow: FLOW.B2B_K9T_CP },
 ];
 
 /** The cash-deposit flow of an order, or null when no rule holds. */
