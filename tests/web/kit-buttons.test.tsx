@@ -1,25 +1,15 @@
 import React, { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ButtonMain, ButtonWait } from '../../src/components';
+import { press, withFakeClock } from '../support/kit';
 
 const PRIMARY = 'rgb(39, 120, 216)';
 const CORAL = 'rgb(251, 145, 115)';
 const GREY = 'rgb(205, 205, 215)';
 const WAIT = 'rgb(181, 209, 242)';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-/** Presses the button well after any earlier press, so the double-press guard stays out of the way. */
-function press(el: HTMLElement) {
-  act(() => vi.advanceTimersByTime(1000));
-  fireEvent.click(el);
-}
+withFakeClock();
 
 function opacityWhilePressed(el: HTMLElement): string {
   fireEvent.mouseDown(el);

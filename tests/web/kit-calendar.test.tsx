@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CalendarModal, TimeModal, type CalendarType } from '../../src/components';
 import { bindStores } from '../../src/stores/access';
 import { createRootStore, type RootStore } from '../../src/stores/rootStore';
+import { press as spacedPress, settleModals } from '../support/kit';
 
 let root: RootStore;
 
@@ -18,16 +19,9 @@ afterEach(() => {
   bindStores(undefined as unknown as RootStore);
 });
 
-function settle() {
-  for (const portal of Array.from(document.body.children)) {
-    for (const el of Array.from(portal.children)) fireEvent.animationEnd(el);
-  }
-}
-
 function press(el: Element) {
-  act(() => vi.advanceTimersByTime(1000));
-  fireEvent.click(el);
-  settle();
+  spacedPress(el);
+  settleModals();
 }
 
 const day = (date: string) => screen.getByTestId(`range-calendar.day_${date}`);
@@ -44,7 +38,7 @@ function openCalendar(type: CalendarType = 'success') {
   const onConfirm = vi.fn();
   render(<CalendarModal ref={ref} type={type} onConfirm={onConfirm} />);
   act(() => ref.current?._changeState(true));
-  settle();
+  settleModals();
   return { ref, onConfirm, confirm: () => press(screen.getByText('Xác nhận')) };
 }
 
@@ -120,7 +114,7 @@ describe('CalendarModal', () => {
     fireEvent.click(screen.getByTestId('calendar-prev'));
     expect(screen.getByText('Tháng 6 2024')).toBeTruthy();
     fireEvent.click(screen.getByTestId('calendar-close'));
-    settle();
+    settleModals();
     expect(screen.queryByTestId('range-calendar')).toBeNull();
     expect(ref.current).not.toBeNull();
   });
@@ -139,7 +133,7 @@ describe('TimeModal', () => {
     render(<TimeModal ref={ref} selected={selected} type="success" onConfirm={onConfirm} customDate={customDate} />);
     const show = () => {
       act(() => ref.current?._changeState(true));
-      settle();
+      settleModals();
     };
     show();
     return { ref, onConfirm, customDate, show };

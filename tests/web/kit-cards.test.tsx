@@ -14,6 +14,7 @@ import {
 } from '../../src/components';
 import { browserClipboard } from '../../src/platform/clipboard';
 import { fakes } from '../support/setup';
+import { press } from '../support/kit';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,11 +23,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function press(el: Element) {
-  act(() => vi.advanceTimersByTime(1000));
-  fireEvent.click(el);
-}
 
 async function flush() {
   await act(async () => {

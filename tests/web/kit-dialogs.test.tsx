@@ -1,10 +1,11 @@
 import React, { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { AlertModal, ConfirmModal, ErrorModal, ImageModal, type ButtonMain } from '../../src/components';
 import { OrderModal } from '../../src/screens/home/OrderModal';
 import { ICON } from '../../src/theme';
+import { press as spacedPress, settleModals } from '../support/kit';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -18,23 +19,15 @@ interface Dialog {
   _changeState(shown: boolean): void;
 }
 
-/** Ends the window animations, as the browser does when they finish. */
-function settle() {
-  for (const portal of Array.from(document.body.children)) {
-    for (const el of Array.from(portal.children)) fireEvent.animationEnd(el);
-  }
-}
-
 function open(ref: React.RefObject<Dialog | null>) {
   act(() => ref.current?._changeState(true));
-  settle();
+  settleModals();
 }
 
-/** A press well after the previous one, so the double-press guard stays out of the way. */
+/** A spaced press, with the window animations it starts ended. */
 function press(el: Element) {
-  act(() => vi.advanceTimersByTime(1000));
-  fireEvent.click(el);
-  settle();
+  spacedPress(el);
+  settleModals();
 }
 
 const shows = (text: string) => screen.queryByText(text) !== null;

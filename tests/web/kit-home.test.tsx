@@ -1,12 +1,12 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { Provider } from 'mobx-react';
 import { HomeBar, HomeBarTradePoint } from '../../src/components';
 import { headerHeight } from '../../src/components/home/HomeBarTradePoint';
 import { createRootStore, type RootStore } from '../../src/stores/rootStore';
 import { DEVICE, ICON } from '../../src/theme';
+import { press, renderWithStores } from '../support/kit';
 
 const PRIMARY = 'rgb(39, 120, 216)';
 const ERROR = 'rgb(239, 75, 95)';
@@ -27,17 +27,8 @@ type Bar = typeof HomeBar | typeof HomeBarTradePoint;
 
 function draw(Bar: Bar, props: Partial<React.ComponentProps<typeof HomeBarTradePoint>> = {}) {
   const handlers = { onValueChange: vi.fn(), toNotification: vi.fn(), onPressAva: vi.fn() };
-  const utils = render(
-    <Provider {...stores}>
-      <Bar avatar="" value {...handlers} {...props} />
-    </Provider>,
-  );
+  const utils = renderWithStores(<Bar avatar="" value {...handlers} {...props} />, stores);
   return { ...handlers, ...utils };
-}
-
-function press(el: HTMLElement) {
-  act(() => vi.advanceTimersByTime(1000));
-  fireEvent.click(el);
 }
 
 describe.each([

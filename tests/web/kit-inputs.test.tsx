@@ -1,24 +1,15 @@
 import React, { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { InputIcon, InputLabel, InputMoney } from '../../src/components';
 import { VarHelper } from '../../src/helpers';
 import { ICON } from '../../src/theme';
+import { press, withFakeClock } from '../support/kit';
 
 const ERROR = 'rgb(239, 75, 95)';
 const PLACE_HOLDER = 'rgb(205, 205, 215)';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function press(el: HTMLElement) {
-  act(() => vi.advanceTimersByTime(1000));
-  fireEvent.click(el);
-}
+withFakeClock();
 
 const input = () => document.querySelector('input') as HTMLInputElement;
 const toggleIcon = () => screen.getByTestId('password-toggle').querySelector('img')?.getAttribute('src');

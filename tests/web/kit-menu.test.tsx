@@ -1,16 +1,12 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DashLine, GuideItem, IconWithBadge, LogoBankItem, NotificationItem, ProfileItem } from '../../src/components';
 import { SCREENS } from '../../src/app/registry';
 import { ICON } from '../../src/theme';
+import { withFakeClock } from '../support/kit';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+withFakeClock();
 
 function press(el: HTMLElement) {
   act(() => vi.advanceTimersByTime(1000));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   HeaderAccountTransaction,
@@ -9,15 +9,11 @@ import {
   NewHeaderProfile,
 } from '../../src/components';
 import { ICON } from '../../src/theme';
+import { withFakeClock } from '../support/kit';
 
 const pictures = () => Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+withFakeClock();
 
 describe('HeaderAccountTransaction', () => {
   it('writes zero balance, debt and frozen amount as 0 ₫', () => {

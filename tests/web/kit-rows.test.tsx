@@ -1,8 +1,9 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ArrearsItem, IncomeItem, TransactionItem } from '../../src/components';
 import type { IncomeItemProps } from '../../src/components';
+import { press, withFakeClock } from '../support/kit';
 
 const PRIMARY = 'rgb(39, 120, 216)';
 const ERROR = 'rgb(239, 75, 95)';
@@ -14,17 +15,7 @@ const TEXT_SUB = 'rgb(102, 105, 113)';
 // 2023-11-15 05:13:20 in Ho Chi Minh City
 const TIME = 1_700_000_000;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function press(el: HTMLElement) {
-  act(() => vi.advanceTimersByTime(1000));
-  fireEvent.click(el);
-}
+withFakeClock();
 
 const colorOf = (text: string) => getComputedStyle(screen.getByText(text)).color;
 const pictures = (root: HTMLElement = document.body) =>

@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import {
   AddressItem,
   IdentityItem,
@@ -12,21 +12,12 @@ import {
   type PickedPhoto,
 } from '../../src/components';
 import { ICON } from '../../src/theme';
+import { press, withFakeClock } from '../support/kit';
 
 const TEXT = 'rgb(34, 36, 42)';
 const PLACE_HOLDER = 'rgb(205, 205, 215)';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function press(el: HTMLElement) {
-  act(() => vi.advanceTimersByTime(1000));
-  fireEvent.click(el);
-}
+withFakeClock();
 
 const colorOf = (text: string) => getComputedStyle(screen.getByText(text)).color;
 

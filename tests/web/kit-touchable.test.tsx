@@ -1,15 +1,11 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { DOUBLE_PRESS_WINDOW_MS, Touchable } from '../../src/components/Touchable';
+import { withFakeClock } from '../support/kit';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+withFakeClock();
 
 function area(): HTMLElement {
   return screen.getByRole('button');

@@ -1,8 +1,6 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'mobx-react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CommonActions } from '@react-navigation/native';
 import { Animated } from 'react-native';
 import { forHorizontalCard } from '../../src/app/navigation/transitions';
@@ -23,17 +21,10 @@ import { AGENT_TYPE } from '../../src/constants';
 import { BottomTabBar } from '../../src/components';
 import { platform } from '../../src/platform';
 import { fakes } from '../support/setup';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderWithStores } from '../support/kit';
 
 function mountTree() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider {...rootStore}>
-        <RootNavigator />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  return renderWithStores(<RootNavigator />, rootStore);
 }
 
 const go = (name: string, params?: object) =>

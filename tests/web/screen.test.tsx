@@ -1,18 +1,14 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Base, Screen, ScreenClasses } from '../../src/app/screen';
 import { fakes } from '../support/setup';
+import { withFakeClock } from '../support/kit';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+withFakeClock();
 
 // The newest mounted screen of each route name, so a test can drive it.
 const shown = new Map<string, Page>();
