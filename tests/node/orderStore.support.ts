@@ -8,8 +8,9 @@ import { hideModal, MODAL_HIDE, MODAL_SHOW, type ModalRecord } from '../../src/c
 import type { PopupOptions } from '../../src/components/Popup';
 import type { RootStore } from '../../src/stores/rootStore';
 import type { SandboxHandle } from '../support/sandbox';
-import { fakes } from '../support/setup';
 import { bindTestStores } from './channel.stores';
+
+export { alertTexts } from '../support/setup';
 
 export interface Recorder {
   stores: RootStore;
@@ -48,12 +49,6 @@ export function pressPopup(popup: PopupOptions, text: string): void {
   if (!button) throw new Error(`the popup has no button "${text}"`);
   if (popup.autoHide === true) hideModal();
   button.onPress?.();
-}
-
-export function alertTexts(): string[] {
-  return fakes()
-    .alerts.list()
-    .map((a) => `${a.title}: ${a.message}`);
 }
 
 /** The next answer of `path`, sealed in the envelope by the sandbox. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentOrderService, AgentService, OrderService, PaymentService, Services } from '../../src/services';
 import type { RootStore } from '../../src/stores/rootStore';
-import { fakes } from '../support/setup';
+import { alertTexts, fakes } from '../support/setup';
 import { withSandbox } from '../support/sandbox';
 import { bindTestStores } from './channel.stores';
 
@@ -181,12 +181,6 @@ function call(cls: ServiceName, name: string, args?: Record<string, unknown>) {
 
 function answerNext(path: string, status: number, message = `server says ${status}`) {
   sandbox.api.peer.override({ path, status, message, data: { from: 'sandbox' } });
-}
-
-function alertTexts() {
-  return fakes()
-    .alerts.list()
-    .map((a) => `${a.title}: ${a.message}`);
 }
 
 describe('operation table', () => {

@@ -21,3 +21,8 @@ afterEach(async () => {
 export function fakes(): Fakes {
   return current;
 }
+
+/** The alerts shown so far, each as "title: message". */
+export function alertTexts(): string[] {
+  return current.alerts.list().map((a) => `${a.title}: ${a.message}`);
+}
