@@ -3,7 +3,6 @@
 import { CONFIG } from '../config';
 import { getSettings } from '../config/settings';
 import { platform } from '../platform';
-import { AssignedInfo, CancelInfo, NewOrderInfo, OrderInfo } from '../models';
 import { FAILURE_MESSAGE, LOCAL_STATUS, type ServerAnswer } from './answers';
 import { describeFailure, failureText, httpRequest } from './http';
 import { redact, redactText } from './redact';
@@ -50,7 +49,7 @@ export class SystemService {
         return;
       case 401:
         if (!systemStore.authorized) return;
-        this.resetOrderState();
+        stores().orderStore.resetOrderState();
         platform.restart.restart();
         return;
       case 492:
@@ -85,7 +84,7 @@ export class SystemService {
     const { systemStore, deviceStore } = stores();
     systemStore.updateValue('showAlertError', false);
     if (!systemStore.authorized) return;
-    this.resetOrderState();
+    stores().orderStore.resetOrderState();
     deviceStore.changeAccessToken();
     platform.restart.restart();
   }
@@ -113,16 +112,6 @@ export class SystemService {
     }
     // Fire and forget: a lost report is not reported again.
     httpRequest({ method: 'GET', url }).catch(() => undefined);
-  }
-
-  private resetOrderState(): void {
-    const { orderStore } = stores();
-    orderStore.updateValue('selectedOrder', new OrderInfo());
-    orderStore.updateValue('selectedAccount', {});
-    orderStore.updateValue('assignedOrder', new AssignedInfo());
-    orderStore.updateValue('listAcceptOrder', []);
-    orderStore.updateValue('newOrderInfo', new NewOrderInfo());
-    orderStore.updateValue('cancelInfo', new CancelInfo());
   }
 
   private openStorePage(): void {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Agent, AssignedInfo, CancelInfo, NewOrderInfo, OrderInfo, Setting, Statistic } from '../models';
+import { Agent, Setting, Statistic } from '../models';
 import { VarHelper } from '../helpers/varHelper';
 import { AgentService } from '../services/AgentService';
 import { Popup } from '../components/Popup';
@@ -148,12 +148,7 @@ export class AgentStore {
    */
   clearSignedInState(): void {
     const { orderStore, agentOrderStore, deviceStore } = getStores();
-    orderStore.updateValue('selectedOrder', new OrderInfo());
-    orderStore.updateValue('selectedAccount', {});
-    orderStore.updateValue('assignedOrder', new AssignedInfo());
-    orderStore.updateValue('listAcceptOrder', []);
-    orderStore.updateValue('newOrderInfo', new NewOrderInfo());
-    orderStore.updateValue('cancelInfo', new CancelInfo());
+    orderStore.resetOrderState();
     orderStore.updateValue('listInComeOrder', []);
     runInAction(() => {
       this.agentInfo = new Agent();

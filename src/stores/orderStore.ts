@@ -368,6 +368,16 @@ export class OrderStore {
     this.listAcceptOrder = this.listAcceptOrder.filter((order) => order.session !== session);
   }
 
+  /** Forgets the orders in hand and the order on offer, as a sign-out or a lost session does. */
+  resetOrderState(): void {
+    this.updateValue('selectedOrder', new OrderInfo());
+    this.updateValue('selectedAccount', {});
+    this.updateValue('assignedOrder', new AssignedInfo());
+    this.updateValue('listAcceptOrder', []);
+    this.updateValue('newOrderInfo', new NewOrderInfo());
+    this.updateValue('cancelInfo', new CancelInfo());
+  }
+
   getSelectedAccount(code: unknown): void {
     const accounts = this.selectedOrder?.received_accounts;
     const found = Array.isArray(accounts) ? accounts.find((account) => account?.code === code) : undefined;
