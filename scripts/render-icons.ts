@@ -96,6 +96,15 @@ const medal = (icon: string, color: string, size: Size, accents = false): Drawin
   accents,
 });
 
+/** A sample paper, all drawn at one card size. */
+const paper = (icon: string, color: string, layout: Extract<Drawing, { kind: 'document' }>['layout']): Drawing => ({
+  kind: 'document',
+  icon,
+  color,
+  size: [160, 100],
+  layout,
+});
+
 const DRAWINGS: Record<string, Drawing> = {
   // logo: illustrations of screens and popups
   'logo/splashLogo.png': {
@@ -232,24 +241,12 @@ const DRAWINGS: Record<string, Drawing> = {
   'icons/ic-turn-camera.png': g('outline/camera-rotate', C.WHITE, 28),
 
   // image: samples of the papers registration asks for
-  'image/CMND.png': { kind: 'document', icon: 'filled/user', color: C.PRIMARY, size: [160, 100], layout: 'front' },
-  'image/CMND1.png': {
-    kind: 'document',
-    icon: 'outline/fingerprint',
-    color: C.PRIMARY,
-    size: [160, 100],
-    layout: 'back',
-  },
-  'image/CMND2.png': { kind: 'document', icon: 'filled/user', color: C.PRIMARY, size: [160, 100], layout: 'portrait' },
-  'image/CMND3.png': { kind: 'document', icon: 'outline/car', color: C.GREEN, size: [160, 100], layout: 'front' },
-  'image/shk.png': { kind: 'document', icon: 'outline/home', color: C.CORAL, size: [160, 100], layout: 'book' },
-  'image/bankAccount.png': {
-    kind: 'document',
-    icon: 'outline/building-bank',
-    color: C.PRIMARY,
-    size: [160, 100],
-    layout: 'phone',
-  },
+  'image/CMND.png': paper('filled/user', C.PRIMARY, 'front'),
+  'image/CMND1.png': paper('outline/fingerprint', C.PRIMARY, 'back'),
+  'image/CMND2.png': paper('filled/user', C.PRIMARY, 'portrait'),
+  'image/CMND3.png': paper('outline/car', C.GREEN, 'front'),
+  'image/shk.png': paper('outline/home', C.CORAL, 'book'),
+  'image/bankAccount.png': paper('outline/building-bank', C.PRIMARY, 'phone'),
 
   // tabbar: the older tab bar
   'tabbar/nearby.png': g('outline/map-2', MUTED, 24),
