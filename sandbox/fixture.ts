@@ -3,7 +3,7 @@
 // change it, so a later read sees what an earlier call did.
 import { randomBytes } from 'node:crypto';
 import type { ApiAnswer, ApiContext, ApiRoute } from './api';
-import { SANDBOX_OTP, seedWorld, type Row, type SandboxAgent, type World } from './fixtureData';
+import { SANDBOX_OTP, seedWorld, transactionOf, type Row, type SandboxAgent, type World } from './fixtureData';
 import { fail, NOT_SIGNED_IN, ok } from './fixtureAnswers';
 import { makeOffer, orderRoutes } from './fixtureOrders';
 import { accountRoutes, settleAgentOrder } from './fixtureAccount';
@@ -254,20 +254,16 @@ export class Fixture {
   }
 
   transaction(agent: SandboxAgent, type: string, title: string, value: number, status: string, relationId = ''): Row {
-    return {
-      agent_id: agent.id,
-      trans_id: this.next('TX'),
-      order_id: '',
-      relation_id: relationId,
+    return transactionOf(agent, {
+      transId: this.next('TX'),
       type,
       title,
-      sub_title: type.startsWith('balance_') ? 'Chuyển khoản ngân hàng' : '',
-      icon: `/media/transaction/${type}.png`,
       value,
       status,
-      created_at: this.now(),
-      balance_after: agent.balances.balance,
-    };
+      createdAt: this.now(),
+      balanceAfter: agent.balances.balance,
+      relationId,
+    });
   }
 
   /** Every path's route; picture and page addresses in the answers point at the sandbox that answered. */

@@ -624,20 +624,17 @@ export function seedWorld(now = Math.floor(Date.now() / 1000)): World {
     let balance = a.balances.balance;
     rows.forEach(([type, title, value, status], i) => {
       t += 1;
-      transactions.push({
-        agent_id: a.id,
-        trans_id: `TX${String(t).padStart(6, '0')}`,
-        order_id: '',
-        relation_id: '',
-        type,
-        title,
-        sub_title: type.startsWith('balance_') ? 'Chuyển khoản ngân hàng' : '',
-        icon: `/media/transaction/${type}.png`,
-        value,
-        status,
-        created_at: now - (i + 1) * 2 * DAY,
-        balance_after: balance,
-      });
+      transactions.push(
+        transactionOf(a, {
+          transId: `TX${String(t).padStart(6, '0')}`,
+          type,
+          title,
+          value,
+          status,
+          createdAt: now - (i + 1) * 2 * DAY,
+          balanceAfter: balance,
+        }),
+      );
       if (status === 'success') balance -= value;
     });
   }
@@ -656,6 +653,35 @@ export function seedWorld(now = Math.floor(Date.now() / 1000)): World {
     arrears,
     transactions,
     customerCodes,
+  };
+}
+
+export interface TransactionLine {
+  transId: string;
+  type: string;
+  title: string;
+  value: number;
+  status: string;
+  createdAt: number;
+  balanceAfter: number;
+  relationId?: string;
+}
+
+/** One line of an agent's account history, as the server lists it. */
+export function transactionOf(agent: SandboxAgent, line: TransactionLine): Row {
+  return {
+    agent_id: agent.id,
+    trans_id: line.transId,
+    order_id: '',
+    relation_id: line.relationId ?? '',
+    type: line.type,
+    title: line.title,
+    sub_title: line.type.startsWith('balance_') ? 'Chuyển khoản ngân hàng' : '',
+    icon: `/media/transaction/${line.type}.png`,
+    value: line.value,
+    status: line.status,
+    created_at: line.createdAt,
+    balance_after: line.balanceAfter,
   };
 }
 
