@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { COLOR, ICON, STYLE } from '../../theme';
 
 export interface CalendarMonthHeaderProps {
@@ -12,7 +21,22 @@ export interface CalendarMonthHeaderProps {
   onClose?: () => void;
 }
 
+interface HeaderButtonProps {
+  icon: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID: string;
+}
+
 // Plain press areas: paging through months quickly must not drop taps.
+function HeaderButton({ icon, style, onPress, testID }: HeaderButtonProps) {
+  return (
+    <Pressable style={[styles.button, style]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
 /** The month header of the date-range calendar: close at the left, month and year, then the two arrows. */
 export function CalendarMonthHeader({
   month,
@@ -25,26 +49,10 @@ export function CalendarMonthHeader({
   return (
     <View style={styles.row} testID="calendar-header">
       <Text style={[styles.title, STYLE.textSemiBold]}>{`${monthNames[month] ?? ''} ${year}`}</Text>
-      <Pressable
-        style={[styles.button, styles.close]}
-        onPress={onClose}
-        accessibilityRole="button"
-        testID="calendar-close"
-      >
-        <Image source={ICON.CLOSE_NAVBAR} style={styles.icon} resizeMode="contain" />
-      </Pressable>
+      <HeaderButton icon={ICON.CLOSE_NAVBAR} style={styles.close} onPress={onClose} testID="calendar-close" />
       <View style={styles.arrows}>
-        <Pressable style={styles.button} onPress={onPressPrev} accessibilityRole="button" testID="calendar-prev">
-          <Image source={ICON.BACK_CALENDAR} style={styles.icon} resizeMode="contain" />
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.next]}
-          onPress={onPressNext}
-          accessibilityRole="button"
-          testID="calendar-next"
-        >
-          <Image source={ICON.NEXT_ARROW} style={styles.icon} resizeMode="contain" />
-        </Pressable>
+        <HeaderButton icon={ICON.BACK_CALENDAR} onPress={onPressPrev} testID="calendar-prev" />
+        <HeaderButton icon={ICON.NEXT_ARROW} style={styles.next} onPress={onPressNext} testID="calendar-next" />
       </View>
     </View>
   );
