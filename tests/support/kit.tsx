@@ -24,6 +24,15 @@ export function press(el: Element): void {
   fireEvent.click(el);
 }
 
+/** The opacity of a press area while it is held down. */
+export function opacityWhilePressed(el: HTMLElement): string {
+  fireEvent.mouseDown(el);
+  act(() => vi.advanceTimersByTime(100));
+  const opacity = el.style.opacity;
+  fireEvent.mouseUp(el);
+  return opacity;
+}
+
 /** Ends the window animations, as the browser does when they finish. */
 export function settleModals(): void {
   for (const portal of Array.from(document.body.children)) {

@@ -1,8 +1,8 @@
 import React, { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { ButtonMain, ButtonWait } from '../../src/components';
-import { press, withFakeClock } from '../support/kit';
+import { opacityWhilePressed, press, withFakeClock } from '../support/kit';
 
 const PRIMARY = 'rgb(39, 120, 216)';
 const CORAL = 'rgb(251, 145, 115)';
@@ -10,14 +10,6 @@ const GREY = 'rgb(205, 205, 215)';
 const WAIT = 'rgb(181, 209, 242)';
 
 withFakeClock();
-
-function opacityWhilePressed(el: HTMLElement): string {
-  fireEvent.mouseDown(el);
-  act(() => vi.advanceTimersByTime(100));
-  const opacity = el.style.opacity;
-  fireEvent.mouseUp(el);
-  return opacity;
-}
 
 const body = (testId: string) => screen.getByTestId(testId);
 

@@ -9,7 +9,7 @@ import {
   NewHeaderProfile,
 } from '../../src/components';
 import { ICON } from '../../src/theme';
-import { withFakeClock } from '../support/kit';
+import { opacityWhilePressed, withFakeClock } from '../support/kit';
 
 const pictures = () => Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
 
@@ -67,14 +67,6 @@ describe('HeaderHistory and InfoCard', () => {
     expect(screen.getByText('12 đơn')).toBeTruthy();
     expect(pictures()).toEqual([ICON.PAPER]);
   });
-
-  function opacityWhilePressed(el: HTMLElement): string {
-    fireEvent.mouseDown(el);
-    act(() => vi.advanceTimersByTime(100));
-    const opacity = el.style.opacity;
-    fireEvent.mouseUp(el);
-    return opacity;
-  }
 
   it('InfoCard without onPress gives no sign of a press, and hideArrow drops the chevron', () => {
     render(<InfoCard logo={ICON.IC_TRANSFER} title="Chuyển khoản trực tiếp" desc="Miễn phí" hideArrow />);
