@@ -51,12 +51,17 @@ describe('paged list in a browser', () => {
       .toBe(count);
   }
 
+  // One jump to the list's current end: a wheel keeps scrolling while rows arrive and can ask for a page more.
   async function scrollToEnd() {
-    const { page } = road;
-    const list = page.getByTestId('kit-list-host');
-    const box = await list.boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await page.mouse.wheel(0, 20_000);
+    await road.page.evaluate(() => {
+      const host = document.querySelector('[data-testid="kit-list-host"]');
+      const scroller = [...(host?.querySelectorAll('*') ?? [])].find((el) => {
+        const overflow = getComputedStyle(el).overflowY;
+        return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight;
+      });
+      if (!scroller) throw new Error('the list does not scroll');
+      scroller.scrollTop = scroller.scrollHeight;
+    });
     await settle();
   }
 
@@ -81,7 +86,9 @@ describe('paged list in a browser', () => {
   it('reloads page 1 on a pull and asks for page 2 again after it', async () => {
     const { page } = road;
     // a pull starts at the top of the list
-    await page.mouse.wheel(0, -40_000);
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll('[data-testid="kit-list-host"] *')) el.scrollTop = 0;
+    });
     await settle();
     const before = (await asked()).length;
     await hook(page, 'pullKitList');
