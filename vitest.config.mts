@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { jsxInJs, rnWebShared, webExtensions } from './vite.shared.mts';
 import { TEST_ORIGIN, sandboxSettings } from './build/settings.mts';
 
+// The phone's zone of the service's agents: dates in tests read as they do there.
+process.env.TZ ||= 'Asia/Ho_Chi_Minh';
+
 // Throwaway values; tests that talk to a sandbox point these at it at run time.
 const settings = sandboxSettings(TEST_ORIGIN);
 const shared = rnWebShared(settings, true);
