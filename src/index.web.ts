@@ -6,11 +6,14 @@ import { registerPlatformHooks } from './platform/browserHooks';
 import { registerAppHooks } from './app/testHooks';
 import { testHooksEnabled } from './config/settings';
 
-registerPlatformHooks();
-registerAppHooks();
-// the paged-list road's host stays out of the app's own bundle
-if (testHooksEnabled()) void import('./components/list/listRoadHooks').then((m) => m.registerListRoadHooks());
-if (testHooksEnabled()) void import('./components/dialogs/dialogRoadHooks').then((m) => m.registerDialogRoadHooks());
+// Browser roads drive the app through these; other builds register none.
+if (testHooksEnabled()) {
+  registerPlatformHooks();
+  registerAppHooks();
+  // the roads' own hosts stay out of the app's own bundle
+  void import('./components/list/listRoadHooks').then((m) => m.registerListRoadHooks());
+  void import('./components/dialogs/dialogRoadHooks').then((m) => m.registerDialogRoadHooks());
+}
 startApp();
 AppRegistry.runApplication(appName.name, {
   // react-native-web mounts into a DOM element where a phone passes a numeric tag
