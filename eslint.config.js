@@ -25,6 +25,12 @@ export default tseslint.config(
     },
   },
   {
+    // Every log line of the app goes through the redacting logger; its one console
+    // call carries the only exemption, on that line.
+    files: ['src/**/*.{ts,tsx,js,mjs,mts}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // CommonJS configs and the Jest smoke layer, which runs on the phone's module system
     files: ['**/*.cjs', 'tests/jest/**'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },

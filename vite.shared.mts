@@ -39,6 +39,8 @@ export function rnWebShared(settings: Settings, dev: boolean): UserConfig {
       global: 'globalThis',
       __DEV__: JSON.stringify(dev),
       __TRELVO_SETTINGS__: JSON.stringify(settings),
+      // a constant, so that a build without test hooks leaves out their code
+      __TRELVO_TEST_HOOKS__: JSON.stringify(settings.TEST_HOOKS === 'true'),
     },
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

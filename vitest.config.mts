@@ -42,6 +42,9 @@ const optimizer = {
 
 export default defineConfig({
   test: {
+    // A passing test's log lines (request dumps, the app's own logging) stay out of the
+    // output; a failing test shows the lines it wrote, beside its error.
+    silent: 'passed-only',
     projects: [
       {
         ...shared,

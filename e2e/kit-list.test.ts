@@ -80,6 +80,7 @@ describe('paged list in a browser', () => {
     expect(await asked()).toEqual([1, 2]);
     await scrollToEnd();
     await waitForRows(22); // the last, short page
+    expect(await asked()).toEqual([1, 2, 3]);
     await road.shot('kit-list-end');
   });
 

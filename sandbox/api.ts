@@ -4,7 +4,7 @@
 // key. Per path, tests can replace the next answers or inject failures.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendJson, sendText } from './http';
-import { answerEnvelope, decryptEnvelope, sign } from './apiCrypto';
+import { answerEnvelope, decryptEnvelope, sealText, sign } from './apiCrypto';
 import type { SandboxModule } from './server';
 import { TEST_REQUEST_KEY } from '../build/settings.mts';
 import { Fixture } from './fixture';
@@ -27,7 +27,18 @@ export interface ApiContext {
 
 export type ApiRoute = (ctx: ApiContext) => ApiAnswer | Promise<ApiAnswer>;
 
-export const FAULTS = ['http424', 'http426', 'http500', 'text', 'html', 'emptySalt', 'drop', 'delay', 'raw'] as const;
+export const FAULTS = [
+  'http424',
+  'http426',
+  'http500',
+  'text',
+  'html',
+  'emptySalt',
+  'drop',
+  'delay',
+  'raw',
+  'sealed',
+] as const;
 export type Fault = (typeof FAULTS)[number];
 
 export interface Injection {
@@ -35,7 +46,10 @@ export interface Injection {
   fault: Fault;
   /** For "delay": how long the answer waits. */
   ms?: number;
-  /** For "raw": the body answered with HTTP 200, as is. */
+  /**
+   * For "raw": the body answered with HTTP 200, as is. For "sealed": the answer's
+   * JSON text, sent in a proper envelope under the caller's key after the usual checks.
+   */
   body?: string;
   /** How many requests it applies to (default 1); 0 keeps it until reset. */
   times?: number;
@@ -203,7 +217,9 @@ export class ApiPeer {
 
     const injection = take(this.injections, path);
     record.fault = injection?.fault ?? null;
-    if (injection && injection.fault !== 'delay' && injection.fault !== 'emptySalt') {
+    const passesChecks =
+      injection?.fault === 'delay' || injection?.fault === 'emptySalt' || injection?.fault === 'sealed';
+    if (injection && !passesChecks) {
       this.fail(res, injection);
       return true;
     }
@@ -218,6 +234,11 @@ export class ApiPeer {
       return true;
     }
 
+    if (injection?.fault === 'sealed') {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(sealText(injection.body ?? '', keyText));
+      return true;
+    }
     const answer = await this.answer(path, record, headers, deviceCode);
     if (res.destroyed) return true;
     res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });

@@ -57,6 +57,11 @@ export function sign(envelope: Record<string, unknown>, keyText: string): string
 
 /** An answer envelope under a fresh salt; its `iv` is random, since clients derive the IV from the salt. */
 export function answerEnvelope(value: unknown, keyText: string, options: { emptySalt?: boolean } = {}): string {
-  const { ct, salt } = encryptText(JSON.stringify(value), keyText);
+  return sealText(JSON.stringify(value), keyText, options);
+}
+
+/** An answer envelope around any text, so tests can send JSON that no value serialises to (`1e999`). */
+export function sealText(plain: string, keyText: string, options: { emptySalt?: boolean } = {}): string {
+  const { ct, salt } = encryptText(plain, keyText);
   return JSON.stringify({ iv: randomBytes(16).toString('hex'), s: options.emptySalt ? '' : salt.toString('hex'), ct });
 }

@@ -6,8 +6,7 @@ import { sandboxPort } from '../build/settings.mts';
 
 const webRoot = resolve(process.argv[2] ?? 'dist/sandbox');
 const sandbox = await startSandbox({ port: sandboxPort(), webRoot, modules: defaultModules() });
-console.log(`Trelvo sandbox serving ${webRoot}`);
-console.log(`Open ${sandbox.url}/ in a browser (Ctrl+C stops).`);
+console.log(`${sandbox.url}/`);
 
 const stop = () => void sandbox.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -5,5 +5,6 @@ cd "$(dirname "$0")/.."
 if [ ! -d node_modules ]; then
   npm ci --no-audit --no-fund
 fi
-npx vite build --mode sandbox --logLevel warn
+# the build a person opens: no test hooks on window.__trelvo
+TRELVO_TEST_HOOKS=false npx vite build --mode sandbox --logLevel warn
 exec npx tsx sandbox/main.ts dist/sandbox

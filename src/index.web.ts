@@ -4,10 +4,13 @@ import { startApp } from './app/entry';
 import { appName } from './app/appName';
 import { registerPlatformHooks } from './platform/browserHooks';
 import { registerAppHooks } from './app/testHooks';
-import { testHooksEnabled } from './config/settings';
+
+// Set by the build from the TEST_HOOKS setting. Being a constant, a build without test
+// hooks leaves their code and `window.__trelvo` out altogether.
+declare const __TRELVO_TEST_HOOKS__: boolean;
 
 // Browser roads drive the app through these; other builds register none.
-if (testHooksEnabled()) {
+if (__TRELVO_TEST_HOOKS__) {
   registerPlatformHooks();
   registerAppHooks();
   // the roads' own hosts stay out of the app's own bundle

@@ -1,6 +1,9 @@
 // Builds the web app for the sandbox, starts the sandbox serving it, and hands
 // its address to the browser roads.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -20,12 +23,16 @@ function freePort(): Promise<number> {
 }
 
 let sandbox: Sandbox | undefined;
+let outDir: string | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
   const port = await freePort();
-  const outDir = `${root}dist/e2e`;
+  // A build of its own: runs side by side do not empty each other's pages.
+  outDir = mkdtempSync(join(tmpdir(), 'trelvo-e2e-'));
   process.env.TRELVO_SANDBOX_PORT = String(port);
   process.env.TRELVO_OUT_DIR = outDir;
+  // the roads drive the app through its test hooks, whatever the shell says
+  process.env.TRELVO_TEST_HOOKS = 'true';
   const { build } = await import('vite');
   await build({ root, configFile: `${root}vite.config.mts`, mode: 'sandbox', logLevel: 'warn' });
   sandbox = await startSandbox({ port, webRoot: outDir, modules: defaultModules() });
@@ -34,6 +41,7 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await sandbox?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 }
 
 declare module 'vitest' {

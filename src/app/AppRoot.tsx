@@ -7,6 +7,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { CONFIG } from '../config';
 import { platform } from '../platform';
 import { AlertHost } from '../platform/AlertHost';
+import { logger } from '../services/logger';
 import { getStores, rootStore } from '../stores';
 import { STYLE } from '../theme';
 import { BottomSheetScroll, Loading, ModalContainer } from '../components';
@@ -40,7 +41,7 @@ export class AppRoot extends Component {
   componentDidMount(): void {
     // A failed step stops the ones after it; the agent is shown nothing.
     this.setupApp().catch((error: unknown) =>
-      console.log('start-up stopped', error instanceof Error ? error.message : error),
+      logger.log('start-up stopped', error instanceof Error ? error.message : error),
     );
   }
 

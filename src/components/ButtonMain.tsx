@@ -60,12 +60,16 @@ export class ButtonMain extends Component<ButtonMainProps, State> {
   render() {
     const { mode, style, styleBtn, styleText, colorActivity } = this.props;
     const { state, title } = this.state;
+    // The press area gets the action only while a press would run it: a press it
+    // ignored would still start its double-press window and drop the first press
+    // after the button turns active.
+    const onPress = state === 'active' && this.props.onPress ? this.onPress : undefined;
     const body =
       state === 'inActive'
         ? [styles.body, { backgroundColor: COLOR.PLACE_HOLDER }]
         : [styles.body, { backgroundColor: modeColor(mode) }, styleBtn];
     return (
-      <Touchable style={style} activeOpacity={state === 'active' ? 0.7 : 1} onPress={this.onPress}>
+      <Touchable style={style} activeOpacity={state === 'active' ? 0.7 : 1} onPress={onPress}>
         <View style={body} testID="button-main-body">
           {state === 'loading' ? (
             <ActivityIndicator

@@ -49,7 +49,12 @@ export class ButtonWait extends Component<ButtonWaitProps, State> {
     const backgroundColor = this.level.interpolate({ inputRange: [0, 1], outputRange: [COLOR.PRIMARY, WAIT_COLOR] });
     const color = this.level.interpolate({ inputRange: [0, 1], outputRange: [COLOR.WHITE, COLOR.PRIMARY] });
     return (
-      <Touchable style={this.props.style} activeOpacity={status === 'loading' ? 1 : 0.7} onPress={this.onPress}>
+      <Touchable
+        style={this.props.style}
+        activeOpacity={status === 'loading' ? 1 : 0.7}
+        // a press it ignores must not start the double-press window
+        onPress={status === 'active' ? this.onPress : undefined}
+      >
         <Animated.View style={[styles.body, { backgroundColor }]} testID="button-wait-body">
           {status === 'active' ? null : (
             <View style={styles.spinner}>

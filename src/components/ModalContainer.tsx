@@ -184,11 +184,17 @@ export interface DeclarativeModalProps {
 
 /** The modal host drawn as an element: it follows its `open` property each time its owner draws it. */
 export class Modal extends Component<DeclarativeModalProps> {
-  componentDidUpdate(prev: DeclarativeModalProps): void {
+  // The last `open` given as true or false. A draw without it changes nothing of
+  // that, so a missing value neither hides the modal (which would free the back
+  // key while the re-draw below shows it again) nor keeps a later false from hiding it.
+  private lastOpen = this.props.open === true;
+
+  componentDidUpdate(): void {
     const { open, onClose, modalProps, children } = this.props;
     const record: ModalRecord = { onClose, component: children, modalProps };
-    if (!prev.open && open) EventBus.emit(MODAL_SHOW, record);
-    if (prev.open && !open) EventBus.emit(MODAL_HIDE);
+    if (open === true && !this.lastOpen) EventBus.emit(MODAL_SHOW, record);
+    if (open === false && this.lastOpen) EventBus.emit(MODAL_HIDE);
+    if (typeof open === 'boolean') this.lastOpen = open;
     if (open !== false) EventBus.emit(MODAL_RE_RENDER, record);
   }
 

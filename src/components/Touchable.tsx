@@ -5,6 +5,10 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 export const DOUBLE_PRESS_WINDOW_MS = 500;
 
 export interface TouchableProps {
+  /**
+   * Only a press that runs this starts the double-press window, so an owner that
+   * ignores presses for a while passes none meanwhile.
+   */
   onPress?: () => void;
   /** Opacity of the content while a finger is on it; 1 shows no feedback. */
   activeOpacity?: number;

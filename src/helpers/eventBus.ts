@@ -1,7 +1,7 @@
 // The in-process event bus: listeners are added by name and removed by the id
 // that adding returned. A listener that throws does not stop the others.
 
-import { redactText } from '../services/redact';
+import { logger } from '../services/logger';
 
 export type BusListener = (payload?: unknown) => void;
 
@@ -24,10 +24,7 @@ function emit(name: string, payload?: unknown): void {
     try {
       entry.listener(payload);
     } catch (error) {
-      console.error(
-        `event bus listener of ${name} failed`,
-        redactText(error instanceof Error ? error.message : String(error)),
-      );
+      logger.error(`event bus listener of ${name} failed`, error instanceof Error ? error.message : String(error));
     }
   }
 }

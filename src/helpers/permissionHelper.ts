@@ -3,6 +3,7 @@
 // resume the waiting caller, the agent taps again.
 import { platform } from '../platform';
 import type { PermissionKind, PermissionResult } from '../platform/permissions';
+import { logger } from '../services/logger';
 
 export type PermissionCallback = (result: PermissionResult) => void;
 
@@ -18,7 +19,7 @@ async function ask(kind: PermissionKind, handle: (result: PermissionResult) => v
   try {
     result = await platform.permissions.request(kind);
   } catch (error) {
-    console.warn(`permission request for ${kind} failed`, error);
+    logger.warn(`permission request for ${kind} failed`, error);
     return;
   }
   handle(result);
@@ -59,7 +60,7 @@ export const PermissionHelper = {
       {
         text: 'OK',
         onPress: () => {
-          platform.links.openSettings().catch((error) => console.warn('opening the app settings failed', error));
+          platform.links.openSettings().catch((error) => logger.warn('opening the app settings failed', error));
         },
       },
     ]);

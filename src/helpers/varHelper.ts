@@ -51,9 +51,14 @@ export const VarHelper = {
     return group(text.replace(/\./g, ''));
   },
 
-  /** Reads a grouped amount back: "" gives 0, a text that is not a number NaN. */
+  /**
+   * Reads a grouped amount back: once the dots are gone, only ASCII digits count
+   * ("" gives 0). Anything else, a sign, a blank, hex or an exponent included,
+   * gives NaN, so no limit check lets it through.
+   */
   moneyTextToValue(text: string | null | undefined): number {
-    return Number((text ?? '').replace(/\./g, ''));
+    const digits = (text ?? '').replace(/\./g, '');
+    return /^[0-9]*$/.test(digits) ? Number(digits) : Number.NaN;
   },
 
   vnToEn(text: string): string {

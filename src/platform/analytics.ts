@@ -1,4 +1,5 @@
 // Analytics events and screen views (Firebase Analytics on a phone).
+import { logger } from '../services/logger';
 
 export interface ScreenView {
   screen_name: string;
@@ -22,14 +23,15 @@ function keep(entry: AnalyticsEntry): void {
   if (analyticsLog.length > LOG_LIMIT) analyticsLog.shift();
 }
 
-// The browser build has no analytics service: the console shows what would be sent.
+// The browser build has no analytics service: the console shows what would be sent,
+// through the logger, since event parameters can carry what an agent typed.
 export const browserAnalytics = {
   async logEvent(name, params) {
     keep(params === undefined ? { kind: 'event', name } : { kind: 'event', name, params });
-    console.info('[analytics] event', name, params ?? {});
+    logger.info('[analytics] event', name, params ?? {});
   },
   async logScreenView(view) {
     keep({ kind: 'screen', name: view.screen_name });
-    console.info('[analytics] screen view', view.screen_name);
+    logger.info('[analytics] screen view', view.screen_name);
   },
 } satisfies AnalyticsPort;

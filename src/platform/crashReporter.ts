@@ -1,4 +1,5 @@
 // Crash reports (Sentry on a phone), started once at load with the DSN alone.
+import { logger } from '../services/logger';
 
 export interface CrashReporterPort {
   init(options: { dsn: string }): void;
@@ -6,6 +7,6 @@ export interface CrashReporterPort {
 
 export const browserCrashReporter = {
   init({ dsn }) {
-    console.info('[crash reporter] started', dsn ? 'with a DSN' : 'without a DSN');
+    logger.info('[crash reporter] started', dsn ? 'with a DSN' : 'without a DSN');
   },
 } satisfies CrashReporterPort;

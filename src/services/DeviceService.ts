@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import { TimeHelper } from '../helpers/timeHelper';
 import type { ServerAnswer } from './answers';
 import { JSON_CONTENT_TYPE, RequestChannel, type PostRequest } from './channel';
-import { logLine } from './redact';
+import { logger } from './logger';
 import { stores } from './stores';
 
 export const REGISTER_DEVICE_PATH = '/device/register';
@@ -30,7 +30,7 @@ export class DeviceService extends RequestChannel {
     try {
       body = await this.registrationBody();
     } catch (error) {
-      logLine('registerDevice_error', error instanceof Error ? error.message : String(error));
+      logger.log('registerDevice_error', error instanceof Error ? error.message : String(error));
       return undefined;
     }
     const answer = await this.post({ url: REGISTER_DEVICE_PATH, bodyObject: body });

@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { FAILURE_MESSAGE, LOCAL_STATUS, type ServerAnswer } from './answers';
 import { describeFailure, failureText, httpRequest } from './http';
 import { redact, redactText } from './redact';
+import { logger } from './logger';
 import { stores } from './stores';
 
 export const REPORT_SEPARATOR = '\n      \n\n';
@@ -123,7 +124,7 @@ export class SystemService {
         if (!can) throw new Error('cannot open the store page');
         return platform.links.openURL(url);
       })
-      .catch(() => console.log('An error occurred'));
+      .catch(() => logger.log('An error occurred'));
   }
 
   /** Name, message, code and status only: the client's error object also holds the request's headers and body. */

@@ -9,7 +9,7 @@ import { BodyCipher } from './BodyCipher';
 import { Signature } from './Signature';
 import { SystemService } from './SystemService';
 import { describeFailure, failureText, httpRequest, type HttpAnswer } from './http';
-import { logLine } from './redact';
+import { logger } from './logger';
 import { stores } from './stores';
 
 export interface PostRequest {
@@ -21,8 +21,14 @@ export interface PostRequest {
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const JSON_CONTENT_TYPE = 'application/json';
 
-function isAnswerObject(value: unknown): value is ServerAnswer {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/** Why a decrypted value cannot stand as an answer, or nothing when it can. */
+function answerFault(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return 'answer is not an object';
+  // Callers branch on the status alone; one that is missing or not a plain number would
+  // slip past every comparison and read as a success nobody meant.
+  const { status } = value as { status?: unknown };
+  if (typeof status !== 'number' || !Number.isFinite(status)) return 'answer has no numeric status';
+  return undefined;
 }
 
 export abstract class RequestChannel {
@@ -64,10 +70,11 @@ export abstract class RequestChannel {
   decryptData(response: HttpAnswer, keyText: string = this.secretKey()): ServerAnswer | undefined {
     try {
       const value = BodyCipher.decrypt(response.body, keyText);
-      if (!isAnswerObject(value)) throw new Error('answer is not an object');
-      return value;
+      const fault = answerFault(value);
+      if (fault) throw new Error(fault);
+      return value as ServerAnswer;
     } catch (error) {
-      logLine('decryptData_error', failureText(error));
+      logger.log('decryptData_error', failureText(error));
       return undefined;
     }
   }
@@ -79,12 +86,12 @@ export abstract class RequestChannel {
     try {
       if (!stores().systemStore.connectInternet) {
         const offline = localAnswer(LOCAL_STATUS.NO_NETWORK, OFFLINE_MESSAGE);
-        if (this.logsRequest) logLine('defaultResponse', offline);
+        if (this.logsRequest) logger.log('defaultResponse', offline);
         return offline;
       }
       endpoint = CONFIG.API_DOMAIN;
       const keyText = this.secretKey();
-      if (this.logsRequest) logLine('__DATA__   ', body ?? null);
+      if (this.logsRequest) logger.log('__DATA__   ', body ?? null);
       const envelope = body === undefined ? undefined : BodyCipher.encrypt(body, keyText);
       const response = await httpRequest({
         method: 'POST',
@@ -93,11 +100,11 @@ export abstract class RequestChannel {
         body: envelope,
       });
       const answer = this.decryptData(response, keyText);
-      if (answer !== undefined) logLine(`__${endpoint}${url}__   `, answer, body ?? null);
+      if (answer !== undefined) logger.log(`__${endpoint}${url}__   `, answer, body ?? null);
       return answer;
     } catch (error) {
       try {
-        logLine(`__ERROR${endpoint}${url}__   `, describeFailure(error));
+        logger.log(`__ERROR${endpoint}${url}__   `, describeFailure(error));
         this._systemService.makeMessageError(error, url, body);
         return this._systemService.checkError(error, url);
       } catch {

@@ -27,6 +27,7 @@ export { AgentOrderService } from './AgentOrderService';
 export { BodyCipher } from './BodyCipher';
 export { CipherEnvelope, type CipherResult } from './CipherEnvelope';
 export { Signature } from './Signature';
-export { redact, redactText, logLine } from './redact';
+export { redact, redactText } from './redact';
+export { logger } from './logger';
 export { FAILURE_MESSAGE, OFFLINE_MESSAGE, type ServerAnswer } from './answers';
 export type { PostRequest } from './channel';

@@ -1,22 +1,30 @@
 // The one redaction rule for console lines and error reports: secrets are left
 // out at any depth, pictures become a length marker, and query values that carry
-// a key or a token are blanked inside any text.
+// a key, a token or a password are blanked inside any text.
 
-const SECRET_FIELDS = new Set([
-  'password',
-  'old_password',
-  'access_token',
-  'verify_token',
-  'secret_key',
-  'google_api_key',
-  // the server settings' list of maps keys is as secret as the one key
-  'google_api_keys',
-  'otp',
-  'code',
-]);
+// A field is secret when its name holds one of these words, whatever the letter
+// case or separators: the server and the app spell the same secret as
+// `access_token`, `accessToken` or `token`, and new fields keep arriving.
+const SECRET_WORDS = ['password', 'token', 'secret', 'otp'];
 
+// Names secret on their own, compared without case or separators. `code` is a
+// one-time code or a customer's QR text while it lives, and `qr_code` the
+// address of a picture that shows such a code; the maps keys are as
+// secret as a password.
+const SECRET_NAMES = new Set(['code', 'qrcode', 'googleapikey', 'googleapikeys']);
+
+// Deeper than this nothing is shown: a log line never needs more, and a value
+// nested without end (or built by an attacker) must not overflow the stack.
 const MAX_DEPTH = 24;
-const SECRET_QUERY = /([?&](?:key|token)=)[^&#\s"']*/gi;
+
+// A query value whose name ends in one of these words, inside any text: the
+// socket address carries the access token, the maps address its key.
+const SECRET_QUERY = /(^|[^\w.[\]-])([\w.[\]-]*?(?:token|key|password|secret|otp)=)[^&#\s"']*/gi;
+
+function isSecretName(name: string): boolean {
+  const plain = name.toLowerCase().replace(/[-_\s]/g, '');
+  return SECRET_NAMES.has(plain) || SECRET_WORDS.some((word) => plain.includes(word));
+}
 
 function isPictureField(name: string): boolean {
   return (
@@ -25,12 +33,15 @@ function isPictureField(name: string): boolean {
 }
 
 export function redactText(text: string): string {
-  return text.replace(SECRET_QUERY, '$1[hidden]');
+  return text.replace(SECRET_QUERY, '$1$2[hidden]');
 }
 
 function picture(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   if (typeof value === 'string') return `[picture, ${value.length} chars]`;
-  if (Array.isArray(value)) return value.map((v) => picture(v, seen, depth + 1));
+  if (Array.isArray(value)) {
+    if (depth > MAX_DEPTH) return '[too deep]';
+    return value.map((v) => picture(v, seen, depth + 1));
+  }
   return walk(value, seen, depth);
 }
 
@@ -45,8 +56,14 @@ function walk(value: unknown, seen: WeakSet<object>, depth: number): unknown {
     if (Array.isArray(value)) return value.map((v) => walk(v, seen, depth + 1));
     const out: Record<string, unknown> = {};
     for (const [name, v] of Object.entries(value)) {
-      if (SECRET_FIELDS.has(name)) continue;
-      out[name] = isPictureField(name) ? picture(v, seen, depth + 1) : walk(v, seen, depth + 1);
+      if (isSecretName(name)) continue;
+      // defined, not assigned: a received "__proto__" key must stay a plain field of the copy
+      Object.defineProperty(out, name, {
+        value: isPictureField(name) ? picture(v, seen, depth + 1) : walk(v, seen, depth + 1),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
     return out;
   } finally {
@@ -57,9 +74,4 @@ function walk(value: unknown, seen: WeakSet<object>, depth: number): unknown {
 /** A copy that is safe to log or report. */
 export function redact(value: unknown): unknown {
   return walk(value, new WeakSet(), 0);
-}
-
-/** Writes one console line with every value redacted. */
-export function logLine(label: string, ...values: unknown[]): void {
-  console.log(redactText(label), ...values.map(redact));
 }

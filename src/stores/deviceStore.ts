@@ -1,6 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { platform } from '../platform';
 import { DeviceService } from '../services/DeviceService';
+import { logger } from '../services/logger';
+import { PLATFORM_ANSWER_LIMIT_MS, withTimeout } from '../helpers/timeout';
 import { persistStore } from './persist';
 import type { Answer } from './types';
 
@@ -21,6 +23,10 @@ interface RegistrationData {
 /** What the store needs of the device service. */
 export interface DeviceRegistrar {
   registerDevice(): Promise<Answer | undefined | null | void>;
+}
+
+function textOrNone(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
 export class DeviceStore {
@@ -47,12 +53,13 @@ export class DeviceStore {
     });
   }
 
+  // A stored record may carry anything in place of the text; only a text is sent.
   getAccessToken(): string | undefined {
-    return this.accessToken.token;
+    return textOrNone(this.accessToken.token);
   }
 
   getDeviceToken(): string | undefined {
-    return this.deviceToken.deviceToken;
+    return textOrNone(this.deviceToken.deviceToken);
   }
 
   getSecretKey(): string | undefined {
@@ -68,17 +75,20 @@ export class DeviceStore {
   }
 
   async checkDevice(): Promise<void> {
+    const { device } = platform;
+    // A fact that does not come counts as one that cannot be read.
+    const fact = <T>(answer: Promise<T>, what: string) => withTimeout(answer, PLATFORM_ANSWER_LIMIT_MS, what);
     try {
-      const version = await platform.device.getVersion();
-      const deviceName = await platform.device.getDeviceName();
-      const systemVersion = await platform.device.getSystemVersion();
+      const version = await fact(device.getVersion(), 'app version');
+      const deviceName = await fact(device.getDeviceName(), 'device name');
+      const systemVersion = await fact(device.getSystemVersion(), 'system version');
       runInAction(() => {
         this.version = version;
         this.deviceName = deviceName;
         this.systemVersion = systemVersion;
       });
     } catch (error) {
-      console.log('device facts could not be read', error instanceof Error ? error.message : error);
+      logger.log('device facts could not be read', error instanceof Error ? error.message : error);
     }
   }
 
@@ -91,7 +101,7 @@ export class DeviceStore {
     try {
       answer = await this._deviceService.registerDevice();
     } catch (error) {
-      console.log('device registration failed', error instanceof Error ? error.message : error);
+      logger.log('device registration failed', error instanceof Error ? error.message : error);
       return undefined;
     }
     if (!answer || answer.status !== 0) return undefined;

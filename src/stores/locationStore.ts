@@ -3,6 +3,8 @@ import { platform } from '../platform';
 import type { PermissionResult } from '../platform/permissions';
 import type { PositionFix, PositionOptions } from '../platform/location';
 import { MapService, type MapAnswer } from '../services/maps';
+import { withTimeout } from '../helpers/timeout';
+import { logger } from '../services/logger';
 import { getStores } from './access';
 import { persistStore } from './persist';
 import type { Coords } from './types';
@@ -20,6 +22,22 @@ const TRACKING_FIX: PositionOptions = { enableHighAccuracy: true, timeout: 10_00
 export const FORM_FIX: PositionOptions = { enableHighAccuracy: true, timeout: 5_000, maximumAge: 10_000 };
 
 const NO_FIX: LooseCoords = { lat: null, lng: null };
+
+/**
+ * The longest a screen waits on a position: the fix's own time-out and a little
+ * for the permission steps, which on some phones and browsers never answer
+ * (a prompt left open, a module that hangs). The screen then goes on without one.
+ */
+export const TRACKING_WAIT_MS = TRACKING_FIX.timeout + 2_000;
+export const FORM_WAIT_MS = FORM_FIX.timeout + 2_000;
+
+/** Settles as `work` does, or with `fallback` once `ms` have passed; a late fix is still kept by `work`. */
+export function settlePosition<T>(label: string, ms: number, fallback: T, work: Promise<T>): Promise<T> {
+  return withTimeout(work, ms, `${label} position`).catch((error: unknown) => {
+    logger.log(`${label}: gone on without a position`, reason(error));
+    return fallback;
+  });
+}
 
 function reason(error: unknown): string {
   if (error && typeof error === 'object') {
@@ -39,7 +57,7 @@ export function showLocationNotice(message: string = LOCATION_PROMPT): void {
       onPress: () => {
         platform.links
           .openSettings()
-          .catch((error: unknown) => console.warn('opening the app settings failed', reason(error)));
+          .catch((error: unknown) => logger.warn('opening the app settings failed', reason(error)));
       },
     },
   ]);
@@ -49,7 +67,14 @@ export function showLocationNotice(message: string = LOCATION_PROMPT): void {
  * The login and sign-up flow: asks even after a refusal and always ends with a
  * position, both members null when there is no fix, so no screen waits for ever.
  */
-export async function formPosition(
+export function formPosition(
+  label: string,
+  handle: (result: PermissionResult) => Promise<LooseCoords>,
+): Promise<LooseCoords> {
+  return settlePosition(label, FORM_WAIT_MS, { ...NO_FIX }, askFormPosition(label, handle));
+}
+
+async function askFormPosition(
   label: string,
   handle: (result: PermissionResult) => Promise<LooseCoords>,
 ): Promise<LooseCoords> {
@@ -57,7 +82,7 @@ export async function formPosition(
   try {
     result = await platform.location.check();
   } catch (error) {
-    console.log(`${label}: location permission check failed`, reason(error));
+    logger.log(`${label}: location permission check failed`, reason(error));
     return { ...NO_FIX };
   }
   return handle(result);
@@ -76,7 +101,7 @@ export async function formPermission(
   try {
     asked = await platform.location.request();
   } catch (error) {
-    console.log(`${label}: location permission request failed`, reason(error));
+    logger.log(`${label}: location permission request failed`, reason(error));
     return { ...NO_FIX };
   }
   if (asked === 'denied' || asked === 'granted' || asked === 'blocked') return fix();
@@ -88,7 +113,7 @@ export async function formFix(label: string, onFix: (lat: number, lng: number) =
   try {
     position = await platform.location.getCurrentPosition(FORM_FIX);
   } catch (error) {
-    console.log(`${label}: no position fix`, reason(error));
+    logger.log(`${label}: no position fix`, reason(error));
     return { ...NO_FIX };
   }
   const { latitude: lat, longitude: lng } = position.coords;
@@ -101,11 +126,11 @@ function mapKey(): string {
 }
 
 function logMapStatus(lookup: string, answer: MapAnswer): void {
-  console.log(`${lookup}: map service answered ${answer.status}`, answer.error_message ?? '');
+  logger.log(`${lookup}: map service answered ${answer.status}`, answer.error_message ?? '');
 }
 
 function logMapFailure(lookup: string, error: unknown): void {
-  console.log(`${lookup}: map service failed`, reason(error));
+  logger.log(`${lookup}: map service failed`, reason(error));
 }
 
 function list(value: unknown): unknown[] {
@@ -138,13 +163,17 @@ export class LocationStore {
     this.curCoords = coords;
   }
 
-  /** The tracking fix: completes with nothing, whatever happens. */
-  async getCurrentPosition(): Promise<void> {
+  /** The tracking fix: completes with nothing, whatever happens, and within a bounded wait. */
+  getCurrentPosition(): Promise<void> {
+    return settlePosition('tracking', TRACKING_WAIT_MS, undefined, this.askPosition());
+  }
+
+  private async askPosition(): Promise<void> {
     let result: PermissionResult;
     try {
       result = await platform.location.check();
     } catch (error) {
-      console.log('location permission check failed', reason(error));
+      logger.log('location permission check failed', reason(error));
       return;
     }
     await this.handlePermission(result);
@@ -163,7 +192,7 @@ export class LocationStore {
     try {
       asked = await platform.location.request();
     } catch (error) {
-      console.log('location permission request failed', reason(error));
+      logger.log('location permission request failed', reason(error));
       return;
     }
     if (asked === 'granted') {
@@ -181,7 +210,7 @@ export class LocationStore {
       const { coords } = await platform.location.getCurrentPosition(TRACKING_FIX);
       this.updateCoords(coords.latitude, coords.longitude);
     } catch (error) {
-      console.log('no position fix', reason(error));
+      logger.log('no position fix', reason(error));
     }
   }
 
@@ -242,7 +271,7 @@ export class LocationStore {
       if (answer.status === 'OK') {
         const location = (answer.result as { geometry?: { location?: Coords } } | undefined)?.geometry?.location;
         if (location) return location;
-        console.log('getGeolocationByPlace: the place has no location');
+        logger.log('getGeolocationByPlace: the place has no location');
         return undefined;
       }
       logMapStatus('getGeolocationByPlace', answer);

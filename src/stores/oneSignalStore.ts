@@ -2,8 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { platform } from '../platform';
 import type { PushIds, PushNotification, PushOpenResult } from '../platform/push';
 import { CONFIG } from '../config';
-import { logLine } from '../services/redact';
+import { logger } from '../services/logger';
 import { EventBus } from '../helpers/eventBus';
+import { PLATFORM_ANSWER_LIMIT_MS, withTimeout } from '../helpers/timeout';
 import { EVENT } from '../constants';
 import { setField, type FieldName } from './types';
 
@@ -29,12 +30,17 @@ export class OneSignalStore {
     return this.pushToken;
   }
 
+  // Start-up waits on this, so a push service that never answers only leaves `notiEnable` as it was.
   async checkPermission(): Promise<void> {
     try {
-      const state = await platform.push.getPermissionState();
+      const state = await withTimeout(
+        platform.push.getPermissionState(),
+        PLATFORM_ANSWER_LIMIT_MS,
+        'push permission state',
+      );
       this.updateValue('notiEnable', state.notificationsEnabled);
     } catch (error) {
-      console.log('push permission state could not be read', error instanceof Error ? error.message : error);
+      logger.log('push permission state could not be read', error instanceof Error ? error.message : error);
     }
   }
 
@@ -44,7 +50,7 @@ export class OneSignalStore {
       platform.push.setIdsHandler(this.onIds);
       platform.push.setDisplayInForeground(false);
     } catch (error) {
-      console.log('push service did not start', error instanceof Error ? error.message : error);
+      logger.log('push service did not start', error instanceof Error ? error.message : error);
     }
   }
 
@@ -60,7 +66,7 @@ export class OneSignalStore {
 
   // Notifications that arrive are only logged; nothing shows while the app is in front.
   onReceived(notification: PushNotification): void {
-    logLine('push received', notification);
+    logger.log('push received', notification);
   }
 
   handleReceiveNotify(notification: PushNotification): void {
@@ -71,10 +77,10 @@ export class OneSignalStore {
 
   onOpened(openResult: PushOpenResult): void {
     const notification = openResult?.notification;
-    logLine('push opened: body', notification?.payload?.body);
-    logLine('push opened: data', notification?.payload?.additionalData);
-    logLine('push opened: app in front', notification?.isAppInFocus);
-    logLine('push opened: result', openResult);
+    logger.log('push opened: body', notification?.payload?.body);
+    logger.log('push opened: data', notification?.payload?.additionalData);
+    logger.log('push opened: app in front', notification?.isAppInFocus);
+    logger.log('push opened: result', openResult);
     this.handleOpenNotify(openResult);
   }
 

@@ -6,7 +6,19 @@ import { OrderInfo } from '../models';
 type RawOrder = Record<string, unknown> | null | undefined;
 type Listed = { session?: string | null; code?: string | null };
 
-const hasSession = (session: unknown): session is string => typeof session === 'string' && session !== '';
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Which listed entries stand for the same order as `order`: those of its session,
+ * or, when an answer carries no session, those of its code. Without either it
+ * matches none.
+ */
+function sameOrderAs(order: Listed): ((entry: Listed) => boolean) | null {
+  const { session, code } = order;
+  if (hasText(session)) return (entry) => entry.session === session;
+  if (hasText(code)) return (entry) => entry.code === code;
+  return null;
+}
 
 /**
  * A cash point keeps an order that its agent has transferred only while it still
@@ -26,16 +38,16 @@ export function incomeOrders(list: unknown): OrderInfo[] {
 }
 
 /**
- * The list with `order` in it once: it takes the place of the entry of its session
- * (later entries of that session are dropped), or joins the end when none has it.
+ * The list with `order` in it once: it takes the place of the entry of the same
+ * order (later entries of it are dropped), or joins the end when none is listed.
  */
 export function putOrder<T extends Listed>(list: readonly T[], order: T): T[] {
-  const session = order.session;
-  if (!hasSession(session) || !list.some((entry) => entry.session === session)) return [...list, order];
+  const same = sameOrderAs(order);
+  if (!same || !list.some(same)) return [...list, order];
   const out: T[] = [];
   let placed = false;
   for (const entry of list) {
-    if (entry.session !== session) out.push(entry);
+    if (!same(entry)) out.push(entry);
     else if (!placed) {
       out.push(order);
       placed = true;
@@ -54,7 +66,7 @@ export function replaceOrder<T extends Listed>(list: readonly T[], session: unkn
  * own session is brought up to date instead.
  */
 export function addAssigned<T extends Listed>(list: readonly T[], order: T): T[] | null {
-  if (hasSession(order.session) && list.some((entry) => entry.session === order.session)) return putOrder(list, order);
+  if (hasText(order.session) && list.some((entry) => entry.session === order.session)) return putOrder(list, order);
   if (list.some((entry) => entry.code === order.code)) return null;
   return [...list, order];
 }

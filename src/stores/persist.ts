@@ -3,6 +3,8 @@
 // reaction that writes every later change, deep ones included, at once.
 import { reaction, runInAction, toJS } from 'mobx';
 import { platform } from '../platform';
+import { isUnsafeKey } from '../models/raw';
+import { logger } from '../services/logger';
 
 /** A field kept in secure storage (as the JSON text of its value) instead of the plain key. */
 export interface SecretField<T> {
@@ -22,6 +24,71 @@ function isObject(value: unknown): value is Stored {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function reason(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}
+
+/**
+ * What a stored field must look like to be taken: the shape of the field's
+ * default. Every persisted list holds records. A field whose default is null or
+ * absent has no shape to hold it to and is taken as stored.
+ */
+type Shape = 'record' | 'list' | 'number' | 'boolean' | 'text' | 'any';
+
+const SHAPE_NAMES: Record<Exclude<Shape, 'any'>, string> = {
+  record: 'a record',
+  list: 'a list of records',
+  number: 'a number',
+  boolean: 'true or false',
+  text: 'a text',
+};
+
+function shapeOf(value: unknown): Shape {
+  if (Array.isArray(value)) return 'list';
+  if (isObject(value)) return 'record';
+  if (typeof value === 'number') return 'number';
+  if (typeof value === 'boolean') return 'boolean';
+  if (typeof value === 'string') return 'text';
+  return 'any';
+}
+
+// Only the key and the field's name are logged: stored values may hold a token.
+function logMisfit(key: string, field: string, shape: Exclude<Shape, 'any'>): void {
+  logger.warn(`stored ${key}.${field} is not ${SHAPE_NAMES[shape]}; its default is kept`);
+}
+
+/** The stored value when it has the shape, a list without its entries that are not records; else nothing. */
+function fitted(key: string, field: string, shape: Shape, value: unknown): { value: unknown } | null {
+  switch (shape) {
+    case 'any':
+      return { value };
+    case 'list': {
+      if (!Array.isArray(value)) break;
+      const records = value.filter(isObject);
+      if (records.length < value.length) {
+        logger.warn(`stored ${key}.${field}: ${value.length - records.length} entries that are not records left out`);
+      }
+      return { value: records };
+    }
+    case 'record':
+      if (isObject(value)) return { value };
+      break;
+    case 'number':
+      if (typeof value === 'number' && Number.isFinite(value)) return { value };
+      break;
+    case 'boolean':
+    case 'text':
+      if (typeof value === (shape === 'text' ? 'string' : 'boolean')) return { value };
+      break;
+  }
+  logMisfit(key, field, shape);
+  return null;
+}
+
+// A stored key named like a prototype link is dropped at any depth while reading,
+// so no copy made later can swap a record's prototype.
+const dropUnsafeKeys = (name: string, value: unknown): unknown => (isUnsafeKey(name) ? undefined : value);
+
 /**
  * Reads the JSON object stored under `key`. Absent, unreadable, not JSON or not an
  * object: null. Only the key and the reason are logged, never the stored text
@@ -35,31 +102,29 @@ export async function readStoredObject(
   try {
     text = await storage.getItem(key);
   } catch (error) {
-    console.warn(`stored ${key} could not be read; defaults kept`, error instanceof Error ? error.message : error);
+    logger.warn(`stored ${key} could not be read; defaults kept`, reason(error));
     return null;
   }
   if (text === null || text === undefined) return null;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = JSON.parse(text, dropUnsafeKeys);
   } catch {
-    console.warn(`stored ${key} is not valid JSON; defaults kept`);
+    logger.warn(`stored ${key} is not valid JSON; defaults kept`);
     return null;
   }
   if (!isObject(parsed)) {
-    console.warn(`stored ${key} is not a JSON object; defaults kept`);
+    logger.warn(`stored ${key} is not a JSON object; defaults kept`);
     return null;
   }
   return parsed;
 }
 
-function quietWrite(write: () => Promise<void>, key: string): void {
+function quietWrite(write: () => Promise<void>, key: string, written?: () => void): void {
   try {
-    write().catch((error: unknown) =>
-      console.warn(`writing ${key} failed`, error instanceof Error ? error.message : error),
-    );
+    write().then(written, (error: unknown) => logger.warn(`writing ${key} failed`, reason(error)));
   } catch (error) {
-    console.warn(`writing ${key} failed`, error instanceof Error ? error.message : error);
+    logger.warn(`writing ${key} failed`, reason(error));
   }
 }
 
@@ -68,29 +133,41 @@ function quietWrite(write: () => Promise<void>, key: string): void {
  * (never rejects) once the stored values are in place. A field written before that
  * keeps the written value; writes made before it are held and go out together
  * with the restored values, so an early write never drops what was stored.
+ * A stored field of another shape than its default keeps the default.
  */
 export function persistStore<T extends object>(store: T, options: PersistOptions<T>): Promise<void> {
   const { key, fields, secret } = options;
   const plainFields = fields.filter((f) => f !== secret?.field);
   const target = store as Record<string, unknown>;
+  const shapes = new Map(fields.map((f) => [f, shapeOf(toJS(target[f]))]));
   const read = (field: string) => JSON.stringify(toJS(target[field])) ?? 'null';
-  const pick = () => {
-    const out: Stored = {};
-    for (const f of plainFields) out[f] = toJS(target[f]);
-    return out;
-  };
 
   let hydrated = false;
   let applying = false;
   let heldPlain = false;
   let heldSecret = false;
+  // Set while secure storage has refused to take a secret that an older build
+  // kept in the plain JSON: until it takes it, the plain copy is the only one.
+  let movePending = false;
   const dirty = new Set<string>();
 
+  const pick = () => {
+    const out: Stored = {};
+    for (const f of plainFields) out[f] = toJS(target[f]);
+    if (secret && movePending) out[secret.field] = toJS(target[secret.field]);
+    return out;
+  };
   const writePlain = () => quietWrite(() => platform.storage.setItem(key, JSON.stringify(pick())), key);
   const writeSecret = () => {
     if (!secret) return;
-    const text = JSON.stringify(toJS(target[secret.field])) ?? '{}';
-    quietWrite(() => platform.secureStorage.setItem(secret.secureKey, text), secret.secureKey);
+    const text = read(secret.field);
+    const moved = () => {
+      // Only once secure storage holds the value in hand may the plain copy go.
+      if (!movePending || read(secret.field) !== text) return;
+      movePending = false;
+      writePlain();
+    };
+    quietWrite(() => platform.secureStorage.setItem(secret.secureKey, text), secret.secureKey, moved);
   };
 
   let last = fields.map(read);
@@ -116,7 +193,7 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
         heldSecret ||= secretChanged;
         return;
       }
-      if (plainChanged) writePlain();
+      if (plainChanged || (secretChanged && movePending)) writePlain();
       if (secretChanged) writeSecret();
     },
   );
@@ -128,44 +205,52 @@ export function persistStore<T extends object>(store: T, options: PersistOptions
       secret ? readStoredObject(secureStorage, secret.secureKey) : Promise.resolve(null),
     ]);
     let storedSecret = fromSecure;
-    let keepOldJson = false;
 
     // An older build kept the secret inside the plain JSON: move it out once.
-    if (secret && stored && secret.field in stored) {
+    if (secret && stored && Object.hasOwn(stored, secret.field)) {
       const old = stored[secret.field];
       delete stored[secret.field];
-      if (storedSecret === null && isObject(old) && !dirty.has(secret.field)) {
+      if (!isObject(old)) logMisfit(key, secret.field, 'record');
+      else if (storedSecret === null && !dirty.has(secret.field)) {
         storedSecret = old;
         try {
           await secureStorage.setItem(secret.secureKey, JSON.stringify(old));
         } catch (error) {
-          // The old JSON stays as it is, so the next start tries the move again.
-          keepOldJson = true;
-          console.warn(`moving the secret out of ${key} failed`, error instanceof Error ? error.message : error);
+          // The plain JSON keeps it, so it is neither lost now nor at the next start.
+          movePending = true;
+          logger.warn(`moving the secret out of ${key} failed`, reason(error));
         }
       }
     }
 
+    const restored: [string, unknown][] = [];
+    if (stored) {
+      for (const f of plainFields) {
+        if (!Object.hasOwn(stored, f) || dirty.has(f)) continue;
+        const taken = fitted(key, f, shapes.get(f) ?? 'any', stored[f]);
+        if (taken) restored.push([f, taken.value]);
+      }
+    }
+    if (secret && storedSecret && !dirty.has(secret.field)) restored.push([secret.field, storedSecret]);
+
     applying = true;
     try {
       runInAction(() => {
-        if (stored) {
-          for (const f of plainFields) if (f in stored && !dirty.has(f)) target[f] = stored[f];
-        }
-        if (secret && storedSecret && !dirty.has(secret.field)) target[secret.field] = storedSecret;
+        for (const [f, value] of restored) target[f] = value;
       });
     } finally {
       applying = false;
     }
     last = fields.map(read);
     hydrated = true;
-    // The restore counts as a change: the restored values are written back.
-    if (heldPlain || (stored && !keepOldJson)) writePlain();
+    // The restore counts as a change: the restored values (and the defaults that
+    // replaced misfits) are written back.
+    if (heldPlain || stored) writePlain();
     if (heldSecret || fromSecure) writeSecret();
   };
 
   return restore().catch((error: unknown) => {
-    console.warn(`restoring ${key} failed; defaults kept`, error instanceof Error ? error.message : error);
+    logger.warn(`restoring ${key} failed; defaults kept`, reason(error));
     hydrated = true;
     if (heldPlain) writePlain();
     if (heldSecret) writeSecret();

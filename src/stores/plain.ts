@@ -11,6 +11,7 @@ import {
   runInAction,
   type IValueWillChange,
 } from 'mobx';
+import { isUnsafeKey } from '../models/raw';
 
 function isBuiltIn(value: object): boolean {
   return (
@@ -27,12 +28,15 @@ function isBuiltIn(value: object): boolean {
   );
 }
 
-/** A plain copy of records at any depth; observables, built-ins and primitives as they are. */
+/**
+ * A plain copy of records at any depth; observables, built-ins and primitives as
+ * they are. Keys that could swap a copy's prototype are left out.
+ */
 export function toPlain(value: unknown): unknown {
   if (value === null || typeof value !== 'object' || isObservable(value) || isBuiltIn(value)) return value;
   if (Array.isArray(value)) return value.map(toPlain);
   const out: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) out[key] = toPlain(member);
+  for (const [key, member] of Object.entries(value)) if (!isUnsafeKey(key)) out[key] = toPlain(member);
   return out;
 }
 

@@ -3,6 +3,7 @@ import { runInAction, toJS } from 'mobx';
 import { OrderInfo } from '../models';
 import { getStores } from './access';
 import { replaceOrder } from './orderLists';
+import { logger } from '../services/logger';
 
 export class ShareStore {
   /** Reads the selected order again; the answer lands on the order that was asked for. */
@@ -18,7 +19,7 @@ export class ShareStore {
         orderStore.updateValue('listAcceptOrder', replaceOrder(orderStore.listAcceptOrder, session, order));
       });
     } catch (error) {
-      console.warn('reading the selected order again failed', error instanceof Error ? error.message : error);
+      logger.warn('reading the selected order again failed', error instanceof Error ? error.message : error);
     }
   }
 

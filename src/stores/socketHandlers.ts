@@ -8,7 +8,7 @@ import { EventBus } from '../helpers/eventBus';
 import { AssignedInfo, CancelInfo, NewOrderInfo, Statistic } from '../models';
 import { platform } from '../platform';
 import type { ToastDuration, ToastPosition } from '../platform/toasts';
-import { logLine } from '../services/redact';
+import { logger } from '../services/logger';
 import { getStores } from './access';
 import { showOrderNotice } from './orderPopups';
 import type { SubscriberName } from './socketEvents';
@@ -35,7 +35,7 @@ function toast(message: unknown, duration: ToastDuration, position: ToastPositio
 }
 
 function later(label: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => logLine(`${label} failed`, error));
+  work.catch((error: unknown) => logger.log(`${label} failed`, error));
 }
 
 /** Reads the event's order again into the selection and the accepted list; an event without a session has nothing to read. */

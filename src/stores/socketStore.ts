@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { io, type Socket } from 'socket.io-client';
 import { CONFIG } from '../config';
 import { SOCKET, type SocketEventName } from '../constants';
-import { logLine } from '../services/redact';
+import { logger } from '../services/logger';
 import { getStores } from './access';
 import { READY, SERVER_EVENTS, SUBSCRIBED_AFTER_READY, SUBSCRIBED_BEFORE_READY } from './socketEvents';
 import { fieldsOf, liveHandlers, type LiveHandler } from './socketHandlers';
@@ -36,8 +36,8 @@ export class SocketStore {
     this.socket = socket;
     socket.on('connect', () => this.onConnect(socket));
     socket.on('disconnect', (reason) => this.onDisconnect(socket, reason));
-    socket.on('connect_error', (error) => logLine('socket connect_error', error));
-    socket.io.on('reconnect_attempt', (attempt) => logLine('socket reconnecting', attempt));
+    socket.on('connect_error', (error) => logger.log('socket connect_error', error));
+    socket.io.on('reconnect_attempt', (attempt) => logger.log('socket reconnecting', attempt));
   }
 
   disconnect(): void {
@@ -64,7 +64,7 @@ export class SocketStore {
   }
 
   private onDisconnect(socket: Socket, reason: unknown): void {
-    logLine('socket disconnect', reason);
+    logger.log('socket disconnect', reason);
     for (const event of SERVER_EVENTS) socket.off(event);
     if (socket === this.socket) this.socketIsConnect = false;
   }
@@ -74,12 +74,12 @@ export class SocketStore {
     if (!socket) return;
     socket.off(event);
     socket.on(event, (payload: unknown) => {
-      if (event !== SOCKET.DEBT_PAID_NOTIFY) logLine(`socket ${event}`, payload);
+      if (event !== SOCKET.DEBT_PAID_NOTIFY) logger.log(`socket ${event}`, payload);
       try {
         const running = handler(fieldsOf(payload), payload);
-        if (running) running.catch((error: unknown) => logLine(`socket ${event} failed`, error));
+        if (running) running.catch((error: unknown) => logger.log(`socket ${event} failed`, error));
       } catch (error) {
-        logLine(`socket ${event} failed`, error);
+        logger.log(`socket ${event} failed`, error);
       }
     });
   }
@@ -202,7 +202,7 @@ export class SocketStore {
     try {
       this.tracking();
     } catch (error) {
-      logLine('tracking step failed', error);
+      logger.log('tracking step failed', error);
     }
     this.stopTracking = setTimeout(() => this.beginTracking(), TRACKING_INTERVAL_MS);
   }
@@ -210,7 +210,7 @@ export class SocketStore {
   /** Sends the last fix when it moved since the last send; the fix started here lands for the next step. */
   tracking(): void {
     const { locationStore } = getStores();
-    locationStore.getCurrentPosition().catch((error: unknown) => logLine('position fix failed', error));
+    locationStore.getCurrentPosition().catch((error: unknown) => logger.log('position fix failed', error));
     const { lat, lng } = locationStore.coords ?? {};
     if (!isCoordinate(lat) || !isCoordinate(lng)) return;
     const sent = locationStore.curCoords;

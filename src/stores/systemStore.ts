@@ -2,8 +2,10 @@ import { makeAutoObservable } from 'mobx';
 import { platform } from '../platform';
 import { getSettings, type SettingKey } from '../config/settings';
 import { chooseEnvironment, type EnvironmentName } from '../config/environment';
+import { logger } from '../services/logger';
 import { persistStore } from './persist';
 import { setField, type FieldName } from './types';
+import { watchReachability } from './reachability';
 
 export type TimePreset = 'today' | 'yesterday' | 'thisWeek' | 'thisMonth' | 'thisYear' | 'custom';
 
@@ -45,6 +47,11 @@ export class SystemStore {
     setField(this, key, value);
   }
 
+  /** Keeps `connectInternet` up to date for the rest of the run; only the first call starts the listener. */
+  watchReachability(): void {
+    watchReachability(this);
+  }
+
   checkCodePushUpdate(): void {
     try {
       const { device, update } = platform;
@@ -57,9 +64,9 @@ export class SystemStore {
           installMode: 'nextRestart',
           updateDialog: false,
         })
-        .catch((error: unknown) => console.log('update check failed', error instanceof Error ? error.message : error));
+        .catch((error: unknown) => logger.log('update check failed', error instanceof Error ? error.message : error));
     } catch (error) {
-      console.log('update check failed', error instanceof Error ? error.message : error);
+      logger.log('update check failed', error instanceof Error ? error.message : error);
     }
   }
 
@@ -71,10 +78,10 @@ export class SystemStore {
       platform.analytics
         .logEvent(name, params)
         .catch((error: unknown) =>
-          console.log('analytics event failed', error instanceof Error ? error.message : error),
+          logger.log('analytics event failed', error instanceof Error ? error.message : error),
         );
     } catch (error) {
-      console.log('analytics event failed', error instanceof Error ? error.message : error);
+      logger.log('analytics event failed', error instanceof Error ? error.message : error);
     }
   }
 }

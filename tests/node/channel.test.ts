@@ -183,6 +183,27 @@ describe('request channel: failures become local answers', () => {
   });
 
   it.each([
+    ['no status', '{"message":"OK","data":{"a":1}}'],
+    ['a null status', '{"status":null,"message":"OK","data":[]}'],
+    ['an endless status', '{"status":1e999,"message":"OK","data":[]}'],
+    ['a status in a text', '{"status":"0","message":"OK","data":[]}'],
+    ['a status in a list', '{"status":[0],"message":"OK","data":[]}'],
+    ['a list', '[{"status":0}]'],
+    ['a bare number', '0'],
+    ['null', 'null'],
+  ])('a readable envelope holding %s gives 900 with no report', async (_name, body) => {
+    await sandbox.control('api', 'inject', { path: '/agent/query', fault: 'sealed', body });
+    expect(await service.post({ url: '/agent/query', bodyObject: { a: 1 } })).toEqual({
+      status: 900,
+      message: FAILED,
+      data: [],
+      url: '',
+    });
+    expect((await onlyRequest('/agent/query')).fault).toBe('sealed');
+    expect(await reportsAfterSentinel()).toEqual([]);
+  });
+
+  it.each([
     ['HTTP 424', 'http424', 902],
     ['HTTP 426', 'http426', 903],
     ['HTTP 500', 'http500', 900],

@@ -49,9 +49,29 @@ describe('amount texts', () => {
   it.each([
     ['2.000.000', 2000000],
     ['12.345', 12345],
+    ['1.0000', 10000],
+    ['007', 7],
+    ['.', 0],
     ['', 0],
+    [null, 0],
+    [undefined, 0],
     ['abc', Number.NaN],
-  ])('moneyTextToValue("%s") is %d', (text, value) => {
+    // Only ASCII digits are an amount: what Number() would also read is refused.
+    ['0x1F', Number.NaN],
+    ['0b101', Number.NaN],
+    ['0o17', Number.NaN],
+    ['1e3', Number.NaN],
+    ['Infinity', Number.NaN],
+    [' 12', Number.NaN],
+    ['12 ', Number.NaN],
+    ['1\n2', Number.NaN],
+    ['12a', Number.NaN],
+    ['-5', Number.NaN],
+    ['+5', Number.NaN],
+    ['1,5', Number.NaN],
+    ['\u0661\u0662', Number.NaN],
+    ['\uff11\uff12', Number.NaN],
+  ])('moneyTextToValue(%j) is %d', (text, value) => {
     expect(VarHelper.moneyTextToValue(text)).toBe(value);
   });
 

@@ -1,14 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CAMERA_PROMPT, NOTIFICATION_PROMPT, PHOTO_PROMPT, PermissionHelper } from '../../src/helpers';
+import { PermissionHelper } from '../../src/helpers';
 import { browserPermissions, type PermissionKind, type PermissionResult } from '../../src/platform/permissions';
 import { fakes } from '../support/setup';
 
 type Operation = 'notificationPermission' | 'cameraPermission' | 'photoPermission';
 
+// Each prompt as the agent reads it, letter for letter.
 const OPERATIONS: [Operation, PermissionKind, string][] = [
-  ['notificationPermission', 'notifications', NOTIFICATION_PROMPT],
-  ['cameraPermission', 'camera', CAMERA_PROMPT],
-  ['photoPermission', 'photoLibrary', PHOTO_PROMPT],
+  [
+    'notificationPermission',
+    'notifications',
+    'Bạn vui lòng cấp quyền hiển thị thông báo cho ứng dụng để có thể nhận thông tin mới nhất.',
+  ],
+  [
+    'cameraPermission',
+    'camera',
+    'Korvalo muốn sử dụng máy ảnh để chụp ảnh hoặc scan mã QRCode trong ứng dụng. Vui lòng thiết lập trong cài đặt.',
+  ],
+  [
+    'photoPermission',
+    'photoLibrary',
+    'Korvalo muốn truy cập thư viện ảnh của bạn. Ảnh của bạn sẽ không được chia sẻ mà không có sự cho phép của bạn. Vui lòng thiết lập trong cài đặt.',
+  ],
 ];
 
 const RESULTS: PermissionResult[] = ['granted', 'denied', 'blocked', 'unavailable'];

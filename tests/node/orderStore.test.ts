@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toJS } from 'mobx';
 import { AGENT_TYPE, EVENT, STATUS } from '../../src/constants';
 import { AssignedInfo, NewOrderInfo, OrderInfo, Setting } from '../../src/models';
-import { ORDER_OPERATIONS } from '../../src/services/OrderService';
-import { OrderStore, SCAN_REARM_MS, type AcceptMode } from '../../src/stores/orderStore';
+import { OrderStore, type AcceptMode } from '../../src/stores/orderStore';
 import { hideModal, MODAL_HIDE } from '../../src/components/ModalContainer';
 import { EventBus } from '../../src/helpers/eventBus';
 import { fakes } from '../support/setup';
@@ -327,6 +326,45 @@ describe('accepted orders join the list', () => {
     expect(order().listAcceptOrder[2].status).toBe(STATUS.AGENT_ARRIVED);
   });
 
+  // An answer without a session can still name a listed order by its code.
+  const NO_SESSION = (['missing', 'null', 'empty'] as const).flatMap((label) =>
+    (['default', 'byCode'] as const).map((mode) => [label, mode] as const),
+  );
+  const withoutSession = { missing: undefined, null: null, empty: '' } as const;
+
+  it.each(NO_SESSION)(
+    'an answer whose session is %s (%s) takes the place of the entry of its code',
+    async (label, mode) => {
+      const raw = { session: withoutSession[label], code: 'C-B', status: STATUS.AGENT_ARRIVED };
+      answerNext(sandbox, mode === 'default' ? ACCEPT : BY_CODE, 0, accepted('B', raw));
+      await accept(mode);
+      expect(order().listAcceptOrder.map((o) => [o.code, o.status])).toEqual([
+        ['C-A', STATUS.AGENT_ACCEPT],
+        ['C-B', STATUS.AGENT_ARRIVED],
+      ]);
+      expect(order().selectedOrder.code).toBe(mode === 'byCode' ? 'C-B' : 'C-A');
+    },
+  );
+
+  it('answers without a session: one entry per new code, and an empty code matches nothing', async () => {
+    for (const [code, status] of [
+      ['C-X', STATUS.AGENT_ACCEPT],
+      ['C-X', STATUS.AGENT_ARRIVED],
+      ['', STATUS.AGENT_ACCEPT],
+      ['', STATUS.AGENT_ARRIVED],
+    ] as const) {
+      answerNext(sandbox, ACCEPT, 0, accepted('X', { session: '', code, status }));
+      await accept('default');
+    }
+    expect(order().listAcceptOrder.map((o) => [o.code, o.status])).toEqual([
+      ['C-A', STATUS.AGENT_ACCEPT],
+      ['C-B', STATUS.AGENT_ACCEPT],
+      ['C-X', STATUS.AGENT_ARRIVED],
+      ['', STATUS.AGENT_ACCEPT],
+      ['', STATUS.AGENT_ARRIVED],
+    ]);
+  });
+
   it('an assigned order whose code is listed under another session is not added', async () => {
     await assigned('OTHER', { code: 'C-B' });
     expect(sessions(order().listAcceptOrder)).toEqual(['A', 'B']);
@@ -340,7 +378,7 @@ describe('the scan gate', () => {
   const fakeClock = () =>
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 
-  it.each(['byCode', 'default'] as const)('reopens %s ms after an accepted answer (%s)', async (mode) => {
+  it.each(['byCode', 'default'] as const)('reopens 3 000 ms after an accepted answer (%s)', async (mode) => {
     fakeClock();
     answerNext(sandbox, mode === 'default' ? ACCEPT : BY_CODE, 0, { order: rawOrder('S') });
     const seen: boolean[] = [];
@@ -348,7 +386,7 @@ describe('the scan gate', () => {
     seen.push(order().isScanQr);
     await pending;
     seen.push(order().isScanQr);
-    await vi.advanceTimersByTimeAsync(SCAN_REARM_MS - 1);
+    await vi.advanceTimersByTimeAsync(2_999);
     seen.push(order().isScanQr);
     await vi.advanceTimersByTimeAsync(1);
     seen.push(order().isScanQr);
@@ -632,45 +670,83 @@ describe('a restart', () => {
 });
 
 describe('pass-through actions', () => {
-  const PASS = [
-    'getListArrears',
-    'getListIncome',
-    'getListHistory',
-    'cancelOrder',
-    'queryOrder',
-    'queryOrderSimple',
-    'addReceiver',
-    'deleteReceiver',
-    'editReceiver',
-    'confirmTransferred',
-    'confirmDelivered',
-    'confirmTransferredToSystem',
-    'getOTP',
-    'verifyOTP',
-    'verifyOTPConfirmDelivery',
-    'getArrivedOTP',
-    'verifyArrivedOTP',
-    'getCompleteOTP',
-    'verifyCompleteOTP',
-    'agentArrived',
-    'metUser',
-    'getQRCode',
-    'getArrivedQRCode',
-    'getCompleteQRCode',
-    'confirmArrived',
-    'confirmReceived',
-  ] as const;
+  // Each action's path and body fields, in the order the server reads them.
+  const PASS: [keyof OrderStore, string, string[]][] = [
+    [
+      'getListArrears',
+      '/v2/agent/arrears',
+      ['page', 'limit', 'order_type', 'e_wallet_trans', 'from_date', 'to_date', 'arrears_type', 'company_ids'],
+    ],
+    [
+      'getListIncome',
+      '/v2/agent/revenues',
+      [
+        'page',
+        'limit',
+        'order_type',
+        'e_wallet_trans',
+        'from_date',
+        'to_date',
+        'revenue_type',
+        'statuses',
+        'company_ids',
+      ],
+    ],
+    [
+      'getListHistory',
+      '/v2/order/history/agent',
+      ['page', 'limit', 'type', 'e_wallet_trans', 'company_ids', 'status', 'from_date', 'to_date'],
+    ],
+    ['cancelOrder', '/order/cancel', ['session', 'reason']],
+    ['queryOrder', '/v2/order/query', ['session']],
+    ['queryOrderSimple', '/order/query/simple', ['session']],
+    [
+      'addReceiver',
+      '/order/update/transfer',
+      ['session', 'price', 'bank_id', 'bank_name', 'bank_number', 'note', 'bank_branch'],
+    ],
+    ['deleteReceiver', '/order/received/remove', ['received_code']],
+    [
+      'editReceiver',
+      '/order/update/transfer',
+      ['session', 'received_code', 'price', 'bank_id', 'bank_name', 'bank_number', 'note', 'bank_branch'],
+    ],
+    ['confirmTransferred', '/order/agent/confirm-transferred', ['session', 'confirm']],
+    ['confirmDelivered', '/v2/order/confirm-delivered', ['session']],
+    [
+      'confirmTransferredToSystem',
+      '/v2/order/agent/confirm-transfer-to-system',
+      ['session', 'transfer_bank_id', 'file', 'ext'],
+    ],
+    ['getOTP', '/order/manual/send', ['session']],
+    ['verifyOTP', '/order/scan/verify', ['session', 'code']],
+    ['verifyOTPConfirmDelivery', '/v2/order/agent/confirm-completed', ['session', 'code']],
+    ['getArrivedOTP', '/v2/order/request-arrived-otp', ['session']],
+    ['verifyArrivedOTP', '/v2/order/arrived', ['session', 'code']],
+    ['getCompleteOTP', '/v2/order/request-confirm-complete-otp', ['session']],
+    ['verifyCompleteOTP', '/v2/order/agent/confirm-completed', ['session', 'code']],
+    ['agentArrived', '/v2/order/arrived', ['session', 'lat', 'lng']],
+    ['metUser', '/v2/order/met-user', ['session', 'code']],
+    ['getQRCode', '/order/received/qr', ['session']],
+    ['getArrivedQRCode', '/v2/order/arrived-qr-code', ['session']],
+    ['getCompleteQRCode', '/v2/order/confirm-complete-qr-code', ['session']],
+    ['confirmArrived', '/order/scan/arrived', ['session']],
+    ['confirmReceived', '/v2/order/agent/confirm-received', ['session']],
+  ];
 
-  it.each(PASS)('%s hands its record to the operation and the answer back, changing nothing', async (name) => {
-    const operation = ORDER_OPERATIONS[name];
-    const args = Object.fromEntries(operation.body.map((field) => [field, `${field}-1`]));
-    const data = { echoed: name };
-    answerNext(sandbox, operation.path, 0, data, '');
-    list(rawOrder('A'));
-    const writes = recordOrderWrites(rec.stores);
-    const call = order()[name] as (a: Record<string, unknown>) => Promise<unknown>;
-    expect(await call.call(order(), args)).toEqual({ status: 0, message: '', data });
-    expect(sandbox.api.peer.requests(operation.path)[0].body).toEqual(args);
-    expect(writes).toEqual([]);
-  });
+  it.each(PASS)(
+    '%s posts %s with its record and hands the answer back, changing nothing',
+    async (name, path, fields) => {
+      const args = Object.fromEntries(fields.map((field) => [field, `${field}-1`]));
+      const data = { echoed: name };
+      answerNext(sandbox, path, 0, data, '');
+      list(rawOrder('A'));
+      const writes = recordOrderWrites(rec.stores);
+      const call = order()[name] as (a: Record<string, unknown>) => Promise<unknown>;
+      expect(await call.call(order(), args)).toEqual({ status: 0, message: '', data });
+      const [sent] = sandbox.api.peer.requests(path);
+      expect(sent.bodyText).toBe(JSON.stringify(args));
+      expect(writes).toEqual([]);
+    },
+  );
 });

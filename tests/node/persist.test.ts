@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isObservable, toJS } from 'mobx';
-import { createRootStore, type RootStore } from '../../src/stores';
-import { Agent, OrderInfo, Statistic } from '../../src/models';
+import { bindStores, createRootStore, rootStore, type RootStore } from '../../src/stores';
+import { Agent, AssignedInfo, OrderInfo, Statistic } from '../../src/models';
 import { MemoryStorage } from '../../src/platform/storage';
 import { installPlatform } from '../../src/platform';
 import { fakes } from '../support/setup';
@@ -39,7 +39,14 @@ beforeEach(() => {
 });
 afterEach(() => {
   warn.mockRestore();
+  bindStores(rootStore);
+  vi.useRealTimers();
 });
+
+/** Everything the warnings wrote, as one text. */
+function warnings(): string {
+  return (warn.mock.calls as unknown[][]).map((call) => call.map(String).join(' ')).join('\n');
+}
 
 describe('first start', () => {
   it('gives every persisted field its default and writes nothing', async () => {
@@ -168,6 +175,7 @@ describe('unreadable stored values', () => {
     ['a list', '[false]'],
     ['a number', '0'],
     ['a text', '"false"'],
+    ['a 1 MB text', JSON.stringify(`STORED-${'x'.repeat(2 ** 20)}`)],
   ])('%s keeps the defaults, is logged and never stops the start', async (_, text) => {
     for (const key of KEYS) seed(key, text);
     const root = await start();
@@ -186,6 +194,194 @@ describe('unreadable stored values', () => {
     const root = await start();
     expect(root.systemStore.enableRingtone).toBe(true);
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('stored fields of another shape than their defaults', () => {
+  // Planted in every value that must never reach a log line.
+  const MARK = 'STORED-VALUE';
+  const big = `${MARK}-${'x'.repeat(2 ** 20)}`;
+  const DEFAULTS: Record<string, Record<string, unknown>> = {
+    SystemStore: { enableRingtone: true },
+    DeviceStore: { accessToken: {}, deviceToken: {} },
+    AgentStore: { agentInfo: { ...new Agent() }, statistic: { ...new Statistic() } },
+    LocationStore: { coords: { lat: 0, lng: 0 } },
+    OrderStore: { listAcceptOrder: [], listInComeOrder: [] },
+  };
+  const STORE_OF = {
+    SystemStore: 'systemStore',
+    DeviceStore: 'deviceStore',
+    AgentStore: 'agentStore',
+    LocationStore: 'locationStore',
+    OrderStore: 'orderStore',
+  } as const;
+  type Key = keyof typeof STORE_OF;
+
+  function persistedFields(root: RootStore, key: Key): Record<string, unknown> {
+    const store = root[STORE_OF[key]] as unknown as Record<string, unknown>;
+    return Object.fromEntries(Object.keys(DEFAULTS[key]).map((f) => [f, toJS(store[f])]));
+  }
+
+  const json = (value: unknown) => JSON.stringify(value);
+  // [what is stored, key, stored text, fields logged, fields kept as stored (the others keep their defaults), extra check]
+  const CASES: [string, Key, string, string[], Record<string, unknown>, ((root: RootStore) => void)?][] = [
+    ['null for true or false', 'SystemStore', json({ enableRingtone: null }), ['enableRingtone'], {}],
+    ['a text for true or false', 'SystemStore', json({ enableRingtone: MARK }), ['enableRingtone'], {}],
+    ['a number for true or false', 'SystemStore', json({ enableRingtone: 0 }), ['enableRingtone'], {}],
+    ['a 1 MB text for true or false', 'SystemStore', json({ enableRingtone: big }), ['enableRingtone'], {}],
+    ['the field under __proto__', 'SystemStore', '{"__proto__":{"enableRingtone":false}}', [], {}],
+    ['null for the device code record', 'DeviceStore', json({ deviceToken: null }), ['deviceToken'], {}],
+    ['a text for the device code record', 'DeviceStore', json({ deviceToken: `DEV-${MARK}` }), ['deviceToken'], {}],
+    ['a list for the device code record', 'DeviceStore', json({ deviceToken: [`DEV-${MARK}`] }), ['deviceToken'], {}],
+    ['a 1 MB text for the device code record', 'DeviceStore', json({ deviceToken: big }), ['deviceToken'], {}],
+    [
+      'a text for the old token record',
+      'DeviceStore',
+      json({ accessToken: `TOKEN-${MARK}`, deviceToken: { deviceToken: 'DEV-1' } }),
+      ['accessToken'],
+      { deviceToken: { deviceToken: 'DEV-1' } },
+      (root) => expect(root.deviceStore.getAccessToken()).toBeUndefined(),
+    ],
+    [
+      'a record for the device code',
+      'DeviceStore',
+      json({ deviceToken: { deviceToken: { code: MARK } } }),
+      [],
+      { deviceToken: { deviceToken: { code: MARK } } },
+      // Only a text is ever sent as the device code.
+      (root) => expect(root.deviceStore.getDeviceToken()).toBeUndefined(),
+    ],
+    [
+      'the device code under __proto__',
+      'DeviceStore',
+      '{"deviceToken":{"__proto__":{"deviceToken":"DEV-EVIL"}}}',
+      [],
+      { deviceToken: {} },
+      (root) => expect(root.deviceStore.getDeviceToken()).toBeUndefined(),
+    ],
+    [
+      'null for the agent',
+      'AgentStore',
+      json({ agentInfo: null, statistic: { statistic_order: { completed_order: 3 } } }),
+      ['agentInfo'],
+      { statistic: { statistic_order: { completed_order: 3 } } },
+    ],
+    [
+      'a list and a text for records',
+      'AgentStore',
+      json({ agentInfo: [], statistic: MARK }),
+      ['agentInfo', 'statistic'],
+      {},
+    ],
+    ['a 1 MB name', 'AgentStore', json({ agentInfo: { fullname: big } }), [], { agentInfo: { fullname: big } }],
+    [
+      'agent fields under __proto__',
+      'AgentStore',
+      '{"agentInfo":{"fullname":"A","__proto__":{"type":2,"fullname":"EVIL"}}}',
+      [],
+      { agentInfo: { fullname: 'A' } },
+      (root) => expect(root.agentStore.agentInfo.type).toBeUndefined(),
+    ],
+    ['null for the position', 'LocationStore', json({ coords: null }), ['coords'], {}],
+    ['a text for the position', 'LocationStore', json({ coords: `10.7,106.7,${MARK}` }), ['coords'], {}],
+    ['a list for the position', 'LocationStore', json({ coords: [10.7, 106.7] }), ['coords'], {}],
+    [
+      'a text for one order list',
+      'OrderStore',
+      json({ listAcceptOrder: MARK, listInComeOrder: [{ session: 'S-9' }] }),
+      ['listAcceptOrder'],
+      { listInComeOrder: [{ session: 'S-9' }] },
+    ],
+    ['"x" for the accepted orders', 'OrderStore', json({ listAcceptOrder: 'x' }), ['listAcceptOrder'], {}],
+    ['a record for a list', 'OrderStore', json({ listAcceptOrder: { session: MARK } }), ['listAcceptOrder'], {}],
+    [
+      'null and a number for lists',
+      'OrderStore',
+      json({ listAcceptOrder: null, listInComeOrder: 5 }),
+      ['listAcceptOrder', 'listInComeOrder'],
+      {},
+    ],
+    [
+      'entries that are not records',
+      'OrderStore',
+      json({ listAcceptOrder: [null, 5, MARK, [MARK], { session: 'S-1' }] }),
+      ['listAcceptOrder'],
+      { listAcceptOrder: [{ session: 'S-1' }] },
+    ],
+    [
+      'order fields under __proto__',
+      'OrderStore',
+      '{"listAcceptOrder":[{"__proto__":{"session":"S-evil","status":5}}]}',
+      [],
+      { listAcceptOrder: [{}] },
+      (root) => {
+        const [entry] = root.orderStore.listAcceptOrder;
+        expect([entry.session, entry.status]).toEqual([undefined, undefined]);
+        expect(Object.getPrototypeOf(toJS(entry))).toBe(Object.prototype);
+      },
+    ],
+    [
+      'a 1 MB customer name',
+      'OrderStore',
+      json({ listInComeOrder: [{ session: 'S-2', user_fullname: big }] }),
+      [],
+      { listInComeOrder: [{ session: 'S-2', user_fullname: big }] },
+    ],
+  ];
+
+  /** The store actions that read what was restored; none may throw. */
+  async function useEveryStore(root: RootStore): Promise<void> {
+    bindStores(root);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { orderStore, deviceStore, agentStore, locationStore, systemStore } = root;
+    const accepted = { status: 0, message: '', data: { order: { session: 'S-NEW', code: 'C-NEW' } } };
+    await orderStore.handleResAccept(accepted, 'default');
+    orderStore.updateValue('assignedOrder', new AssignedInfo({ session: 'S-AS', code: 'C-AS' }));
+    await orderStore.pushAssignedOrderToList();
+    expect(orderStore.listAcceptOrder.map((o) => o.session)).toEqual(expect.arrayContaining(['S-NEW', 'S-AS']));
+    orderStore.removeOrderInList('S-AS');
+    orderStore.getSelectedAccount('R1');
+    orderStore.getListIncomeOrder([{ session: 'S-3' }]);
+    vi.runOnlyPendingTimers();
+    deviceStore.getAccessToken();
+    deviceStore.changeDeviceToken('DEV-2');
+    expect(deviceStore.getDeviceToken()).toBe('DEV-2');
+    agentStore.updateValue('agentInfo', new Agent({ fullname: 'Phạm D' }));
+    locationStore.updateCoords(1, 2);
+    systemStore.updateValue('enableRingtone', false);
+  }
+
+  it.each(CASES)(
+    '%s in %s: start goes on, each field checked, every action still works',
+    async (_, key, text, logged, kept, check) => {
+      seed(key, text);
+      const root = await start();
+      expect(persistedFields(root, key)).toEqual({ ...DEFAULTS[key], ...kept });
+      check?.(root);
+      // The misfits are written back as their defaults, so they do not come back at the next start.
+      const rewritten = stored(key) as Record<string, unknown>;
+      // (The token record is never written to the plain key.)
+      const expected: Record<string, unknown> = { ...DEFAULTS[key], ...kept, accessToken: undefined };
+      for (const field of logged) expect(rewritten[field], field).toEqual(expected[field]);
+
+      const lines = warnings();
+      for (const field of logged) expect(lines).toContain(`${key}.${field}`);
+      if (logged.length === 0) expect(warn).not.toHaveBeenCalled();
+      expect(lines).not.toContain(MARK);
+
+      await expect(useEveryStore(root)).resolves.toBeUndefined();
+    },
+  );
+
+  it('each persisted field is held to its own default: the others of the key are kept', async () => {
+    const order = { session: 'S-1', code: 'C-1' };
+    seed('OrderStore', { listAcceptOrder: 'x', listInComeOrder: [order] });
+    seed('AgentStore', { agentInfo: { fullname: 'Trần Văn Bình' }, statistic: null });
+    const root = await start();
+    expect(toJS(root.orderStore.listAcceptOrder)).toEqual([]);
+    expect(toJS(root.orderStore.listInComeOrder)).toEqual([order]);
+    expect(root.agentStore.agentInfo.fullname).toBe('Trần Văn Bình');
+    expect(toJS(root.agentStore.statistic)).toEqual({ ...new Statistic() });
   });
 });
 
@@ -216,6 +412,46 @@ describe('access token in secure storage', () => {
     const root = await start();
     expect(root.deviceStore.getAccessToken()).toBe('TOKEN-1');
     expect(stored('DeviceStore')).toMatchObject({ accessToken: { token: 'TOKEN-1' } });
+  });
+
+  it('while secure storage refuses the move, plain writes keep the token; the next start moves it', async () => {
+    seed('DeviceStore', { accessToken: { token: 'TOKEN-1' }, deviceToken: { deviceToken: 'DEV-1' } });
+    const refuse = vi.spyOn(fakes().secureStorage, 'setItem').mockRejectedValue(new Error('keychain locked'));
+    const root = await start();
+    root.deviceStore.changeDeviceToken('DEV-2');
+    expect(stored('DeviceStore')).toEqual({ deviceToken: { deviceToken: 'DEV-2' }, accessToken: { token: 'TOKEN-1' } });
+
+    refuse.mockRestore();
+    const again = await start();
+    expect(again.deviceStore.getAccessToken()).toBe('TOKEN-1');
+    expect(again.deviceStore.getDeviceToken()).toBe('DEV-2');
+    expect(fakes().secureStorage.data.get('accessToken')).toBe('{"token":"TOKEN-1"}');
+    expect(stored('DeviceStore')).toEqual({ deviceToken: { deviceToken: 'DEV-2' } });
+  });
+
+  it('after a refused move, the plain copy follows the token until secure storage takes it', async () => {
+    seed('DeviceStore', { accessToken: { token: 'TOKEN-1' }, deviceToken: { deviceToken: 'DEV-1' } });
+    const refuse = vi.spyOn(fakes().secureStorage, 'setItem').mockRejectedValue(new Error('keychain locked'));
+    const root = await start();
+    root.deviceStore.changeAccessToken('TOKEN-2');
+    await Promise.resolve();
+    expect(stored('DeviceStore')).toMatchObject({ accessToken: { token: 'TOKEN-2' } });
+
+    refuse.mockRestore();
+    root.deviceStore.changeAccessToken('TOKEN-3');
+    await vi.waitFor(() => expect(stored('DeviceStore')).toEqual({ deviceToken: { deviceToken: 'DEV-1' } }));
+    expect(fakes().secureStorage.data.get('accessToken')).toBe('{"token":"TOKEN-3"}');
+    expect((await start()).deviceStore.getAccessToken()).toBe('TOKEN-3');
+  });
+
+  it('signing in fresh while the move is refused never puts the new token in the plain JSON', async () => {
+    seed('DeviceStore', { deviceToken: { deviceToken: 'DEV-1' } });
+    vi.spyOn(fakes().secureStorage, 'setItem').mockRejectedValue(new Error('keychain locked'));
+    const root = await start();
+    root.deviceStore.changeAccessToken('TOKEN-9');
+    root.deviceStore.changeDeviceToken('DEV-2');
+    await Promise.resolve();
+    expect(fakes().storage.data.get('DeviceStore')).not.toContain('TOKEN');
   });
 
   it('signing out stores an empty token record, and a restart finds the agent signed out', async () => {

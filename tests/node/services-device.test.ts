@@ -81,6 +81,18 @@ describe('registerDevice', () => {
   });
 
   it.each([
+    ['no status', '{"message":"OK","data":{"code":"DV-1","secret_key":"s"}}'],
+    ['a status in a text', '{"status":"0","message":"OK","data":{"code":"DV-1","secret_key":"s"}}'],
+    ['an endless status', '{"status":-1e999,"message":"OK","data":[]}'],
+  ])('gives nothing for a readable answer with %s, as for one it cannot read', async (_name, body) => {
+    await sandbox.control('api', 'inject', { path: '/device/register', fault: 'sealed', body });
+    expect(await register()).toBeUndefined();
+    expect((await sandbox.requests('/device/register'))[0].fault).toBe('sealed');
+    expect(fakes().alerts.list()).toEqual([]);
+    expect(fakes().toasts.shown).toEqual([]);
+  });
+
+  it.each([
     ['a server status', { status: 5, message: 'Thiết bị bị chặn' }, [], []],
     ['a forced sign-out', { status: 492, message: 'Đăng nhập nơi khác' }, ['Đăng nhập nơi khác'], []],
   ])('shows no alert of its own for %s, only the central handling', async (_name, override, alertTexts, toasts) => {

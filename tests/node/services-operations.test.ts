@@ -252,6 +252,71 @@ describe('operation table', () => {
   );
 });
 
+describe('bodies as the server reads them', () => {
+  // Values of their own kinds, given in another order than the body's, with extras.
+  const CASES: [ServiceName, string, Record<string, unknown>, string, string][] = [
+    [
+      'AgentService',
+      'login',
+      { lng: 105.85, lat: 21.03, password: 'matkhau1', mobile: '0911000001', remember: true },
+      '/agent/login',
+      '{"mobile":"0911000001","password":"matkhau1","lat":21.03,"lng":105.85}',
+    ],
+    ['AgentService', 'readNotification', { type: 2, ids: [31, 32] }, '/notify/agent/read', '{"ids":[31,32],"type":2}'],
+    [
+      'AgentService',
+      'setupTransLimit',
+      { trans_limit: { min: 100000, max: 5000000 }, enable_notify: 1 },
+      '/v2/agent/setting',
+      '{"trans_limit":{"min":100000,"max":5000000}}',
+    ],
+    [
+      'OrderService',
+      'acceptOrder',
+      { points: '{"lat":10.77,"lng":106.7}', session: 'S-1' },
+      '/v2/order/accept',
+      '{"session":"S-1","points":"{\\"lat\\":10.77,\\"lng\\":106.7}"}',
+    ],
+    [
+      'OrderService',
+      'agentArrived',
+      { lng: 106.7, lat: 10.77, session: 'S-1', code: '1234' },
+      '/v2/order/arrived',
+      '{"session":"S-1","lat":10.77,"lng":106.7}',
+    ],
+    [
+      'OrderService',
+      'editReceiver',
+      {
+        bank_branch: '',
+        note: 'Chuyển khoản',
+        bank_number: '0123456789',
+        bank_name: 'NGUYEN VAN A',
+        bank_id: 'VCB',
+        price: 1500000,
+        received_code: 'R-1',
+        session: 'S-1',
+      },
+      '/order/update/transfer',
+      '{"session":"S-1","received_code":"R-1","price":1500000,"bank_id":"VCB","bank_name":"NGUYEN VAN A","bank_number":"0123456789","note":"Chuyển khoản","bank_branch":""}',
+    ],
+    [
+      'AgentOrderService',
+      'createOrderWithdraw',
+      { password: 'matkhau1', value: 750000 },
+      '/v2/agent/withdraw/transfer',
+      '{"value":750000,"password":"matkhau1"}',
+    ],
+  ];
+
+  it.each(CASES)('%s.%s posts exactly this body', async (cls, name, args, path, body) => {
+    answerNext(path, 0, '');
+    await call(cls, name, args);
+    const sent = sandbox.api.peer.requests(path);
+    expect(sent.map((r) => r.bodyText)).toEqual([body]);
+  });
+});
+
 describe('operation pattern with the central handling', () => {
   const order = () => new OrderService();
 

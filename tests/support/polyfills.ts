@@ -23,3 +23,9 @@ class ResizeObserverStub {
   disconnect() {}
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+// Tests that use act() must say so: without this flag React reports act() scopes as an
+// unconfigured environment and stays quiet about state changes made outside act().
+// Testing Library sets it from a global beforeAll, which exists only with Vitest's
+// globals, off here.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ButtonMain, ButtonWait } from '../../src/components';
 import { opacityWhilePressed, press, withFakeClock } from '../support/kit';
 
@@ -52,6 +52,26 @@ describe('ButtonMain', () => {
     expect(onPress).toHaveBeenCalledTimes(runs);
     expect(opacityWhilePressed(screen.getByRole('button'))).toBe(dim);
   });
+
+  it.each(['inActive', 'loading'] as const)(
+    'a press ignored in %s does not drop the first press 100 ms after it turns active',
+    (ignoredIn) => {
+      const onPress = vi.fn();
+      const ref = createRef<ButtonMain>();
+      render(<ButtonMain ref={ref} title="Xác nhận" onPress={onPress} />);
+      act(() => ref.current?._changeState(ignoredIn));
+      fireEvent.click(screen.getByRole('button'));
+      act(() => vi.advanceTimersByTime(50));
+      act(() => ref.current?._changeState('active'));
+      act(() => vi.advanceTimersByTime(50));
+      fireEvent.click(screen.getByRole('button'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      // the run press still guards against a double tap
+      act(() => vi.advanceTimersByTime(100));
+      fireEvent.click(screen.getByRole('button'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [undefined, PRIMARY],
@@ -105,4 +125,20 @@ describe('ButtonWait', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(opacityWhilePressed(button())).toBe('0.7');
   });
+
+  it.each(['disable', 'loading'] as const)(
+    'a press ignored in %s does not drop the first press 100 ms after resetButton',
+    (ignoredIn) => {
+      const onPress = vi.fn();
+      const ref = createRef<ButtonWait>();
+      render(<ButtonWait ref={ref} onPress={onPress} />);
+      act(() => ref.current?.[ignoredIn]());
+      fireEvent.click(screen.getByRole('button'));
+      act(() => vi.advanceTimersByTime(50));
+      act(() => ref.current?.resetButton());
+      act(() => vi.advanceTimersByTime(50));
+      fireEvent.click(screen.getByRole('button'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -189,7 +189,7 @@ describe('InfoItem', () => {
     press(screen.getByText('COPY'));
     await flush();
     expect(fakes().toasts.messages()).toEqual([]);
-    expect(log).toHaveBeenCalledWith('copy error', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('copy error', { name: 'Error', message: 'denied' });
   });
 
   it.each([

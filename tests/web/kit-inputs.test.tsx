@@ -132,6 +132,37 @@ describe('InputMoney', () => {
     expect(screen.queryByText('Nhập số tiền')).toBeNull();
   });
 
+  /**
+   * Which of boxes laid over one another a browser tap reaches: the one painted
+   * last that takes pointer events. In one stacking context boxes with a negative
+   * z-index are painted first, then those not positioned, then positioned ones by
+   * z-index, each level in document order.
+   */
+  function tapReaches(overlapping: HTMLElement[]): HTMLElement | undefined {
+    const level = (el: HTMLElement) => {
+      const style = getComputedStyle(el);
+      if (style.position === 'static') return -0.5;
+      const z = Number.parseInt(style.zIndex, 10);
+      return Number.isNaN(z) ? 0 : z;
+    };
+    return overlapping
+      .map((el, order) => ({ el, order, level: level(el) }))
+      .filter(({ el }) => getComputedStyle(el).pointerEvents !== 'none')
+      .sort((a, b) => a.level - b.level || a.order - b.order)
+      .at(-1)?.el;
+  }
+
+  it('lays its hint behind the field, seen through it, so a tap on the hint reaches the field and focuses it', () => {
+    render(<InputMoney value="" placeholder="Nhập số tiền" />);
+    const hint = screen.getByTestId('input-money-placeholder');
+    const field = input();
+    // The hint is laid over the row that the field fills.
+    expect(getComputedStyle(hint).position).toBe('absolute');
+    expect(tapReaches([hint, field])).toBe(field);
+    // and the hint still shows through the field
+    expect(getComputedStyle(field).backgroundColor).toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
+  });
+
   // The owner's side of amount entry: keep the reported text, show it regrouped.
   function AmountOwner({ onAmount }: { onAmount: (value: number) => void }) {
     const [text, setText] = useState('');

@@ -144,6 +144,21 @@ describe('load-more controller', () => {
     expect(list.state.page).toBe(2);
   });
 
+  it('counts an end reached only once the view has drawn the last change', async () => {
+    const getData = vi.fn().mockResolvedValue(undefined);
+    const list = controllerWith({ getData });
+    const asked = () => getData.mock.calls.map(([page]) => page);
+    await list.endReached();
+    // page 2 has arrived, but the view still shows the list from before it
+    await list.endReached();
+    list.drawn({ ...list.state, isLoadingMore: true });
+    await list.endReached();
+    expect(asked()).toEqual([2]);
+    list.drawn(list.state);
+    await list.endReached();
+    expect(asked()).toEqual([2, 3]);
+  });
+
   it('loads a page under the spinner and counts it only when it arrives', async () => {
     const getData = vi.fn().mockRejectedValueOnce(new Error('HTTP 500')).mockResolvedValue(undefined);
     const list = controllerWith({ getData });
@@ -242,6 +257,26 @@ describe('ListLoadmore', () => {
     expect(screen.getByText('Đang tải')).toBeTruthy();
     await act(async () => page2.resolve());
     expect(screen.queryByText('Đang tải')).toBeNull();
+  });
+
+  // The browser reports the end of a scroll a moment after its start: when that falls between
+  // a page's arrival and the drawing of its rows, it measures the list from before the page.
+  it('asks for one page per scroll when the scroll ends before the arrived rows are drawn', async () => {
+    const ref = createRef<ListLoadmore<string>>();
+    const page2 = deferred();
+    const getData = vi.fn().mockReturnValueOnce(page2.promise).mockResolvedValue(undefined);
+    render(<ListLoadmore ref={ref} data={['Giao dịch 1']} renderItem={row} getData={getData} />);
+    const end = scroll(0, 100);
+    act(() => ref.current!._onScroll(end));
+    await act(async () => {
+      page2.resolve();
+      await page2.promise;
+      await Promise.resolve();
+      ref.current!._onScroll(end);
+    });
+    expect(getData.mock.calls.map(([page]) => page)).toEqual([2]);
+    act(() => ref.current!._onScroll(end));
+    expect(getData.mock.calls.map(([page]) => page)).toEqual([2, 3]);
   });
 
   it('asks for nothing and draws no footer once the owner drops getData', () => {

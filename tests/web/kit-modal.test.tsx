@@ -1,5 +1,5 @@
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { Modal, ModalContainer, Popup, hideModal, showModal, type ButtonMain } from '../../src/components';
@@ -113,7 +113,7 @@ describe('modal host', () => {
     expect(seen).toEqual([true]);
     expect(root.orderStore.isScanQr).toBe(false);
     root.orderStore.updateValue('isScanQr', true);
-    hideModal();
+    act(() => hideModal());
     expect(root.orderStore.isScanQr).toBe(false);
   });
 
@@ -166,6 +166,34 @@ describe('modal host', () => {
     );
     expect(screen.queryByTestId('modal-layer')).toBeNull();
     expect(root.orderStore.isScanQr).toBe(true);
+  });
+
+  it('a draw without open keeps a declarative Modal shown with the back key bound; false still hides it', () => {
+    const onClose = vi.fn();
+    const events: string[] = [];
+    const ids = ['MODAL_SHOW', 'MODAL_HIDE'].map((name) => EventBus.addListener(name, () => events.push(name)));
+    onTestFinished(() => ids.forEach((id) => EventBus.removeListener(id)));
+    const draw = (open: boolean | undefined, text: string) => (
+      <ModalContainer>
+        <Modal open={open} onClose={onClose}>
+          <Text>{text}</Text>
+        </Modal>
+      </ModalContainer>
+    );
+    const { rerender } = render(draw(false, 'Một'));
+    step(() => rerender(draw(true, 'Một')));
+    step(() => rerender(draw(undefined, 'Hai')));
+    step(() => rerender(draw(true, 'Ba')));
+    step(() => rerender(draw(undefined, 'Bốn')));
+    expect(events).toEqual(['MODAL_SHOW']);
+    expect(screen.getByText('Bốn')).toBeTruthy();
+    expect(fakes().backKey.count()).toBe(1);
+    expect(fakes().backKey.press()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    step(() => rerender(draw(false, 'Bốn')));
+    expect(events).toEqual(['MODAL_SHOW', 'MODAL_HIDE']);
+    expect(screen.queryByTestId('modal-layer')).toBeNull();
+    expect(fakes().backKey.count()).toBe(0);
   });
 });
 

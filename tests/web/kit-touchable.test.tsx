@@ -2,7 +2,7 @@ import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { DOUBLE_PRESS_WINDOW_MS, Touchable } from '../../src/components/Touchable';
+import { Touchable } from '../../src/components/Touchable';
 import { withFakeClock } from '../support/kit';
 
 withFakeClock();
@@ -12,20 +12,74 @@ function area(): HTMLElement {
 }
 
 describe('Touchable', () => {
-  it('runs a quick double tap once, and again after the window', () => {
+  // Milliseconds after the run press at 0, each with whether that press runs onPress.
+  it.each([
+    [
+      'a press 499 ms after is dropped, one at 500 runs',
+      [
+        [499, false],
+        [500, true],
+      ],
+    ],
+    [
+      'dropped presses do not move the window',
+      [
+        [1, false],
+        [250, false],
+        [499, false],
+        [500, true],
+      ],
+    ],
+    [
+      'a press at 500 opens a new window of its own',
+      [
+        [500, true],
+        [999, false],
+        [1000, true],
+      ],
+    ],
+    [
+      'a press long after runs',
+      [
+        [5000, true],
+        [5001, false],
+      ],
+    ],
+  ] as const)('%s', (_name, presses) => {
     const onPress = vi.fn();
     render(
       <Touchable onPress={onPress}>
         <Text>Mở</Text>
       </Touchable>,
     );
+    const start = Date.now();
     fireEvent.click(area());
-    act(() => vi.advanceTimersByTime(DOUBLE_PRESS_WINDOW_MS - 100));
+    const seen: [number, boolean][] = [];
+    for (const [at] of presses) {
+      act(() => vi.setSystemTime(start + at));
+      const before = onPress.mock.calls.length;
+      fireEvent.click(area());
+      seen.push([at, onPress.mock.calls.length > before]);
+    }
+    expect(seen).toEqual(presses);
+  });
+
+  it('a press without onPress does not start the window', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(
+      <Touchable>
+        <Text>Mở</Text>
+      </Touchable>,
+    );
+    fireEvent.click(area());
+    rerender(
+      <Touchable onPress={onPress}>
+        <Text>Mở</Text>
+      </Touchable>,
+    );
+    act(() => vi.advanceTimersByTime(1));
     fireEvent.click(area());
     expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(DOUBLE_PRESS_WINDOW_MS));
-    fireEvent.click(area());
-    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('keeps a guard for each control by itself', () => {

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { platform } from '../../platform';
 import { getStores } from '../../stores/access';
+import { logger } from '../../services/logger';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -31,9 +32,9 @@ export class ScreenTracker {
     // The screen view is fire-and-forget: a failing analytics call must not freeze the tracking.
     Promise.resolve()
       .then(() => platform.analytics.logScreenView({ screen_name: cur, screen_class: cur }))
-      .catch((error: unknown) => console.warn('screen view not logged', error));
+      .catch((error: unknown) => logger.warn('screen view not logged', error));
     if (cur !== prev) {
-      console.log(`[CURRENT_SCREEN]${cur}`);
+      logger.log(`[CURRENT_SCREEN]${cur}`);
       const { systemStore } = getStores();
       systemStore.updateValue('currentScreen', cur);
       systemStore.updateValue('prevScreen', prev ?? '');

@@ -65,7 +65,27 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
   },
-  placeholder: { position: 'absolute', left: 12, right: 40, fontSize: 16, color: COLOR.PLACE_HOLDER },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 18, color: COLOR.TEXT, textAlign: 'right', paddingVertical: 0 },
+  // The hint lies behind the field and lets every tap through, so tapping it
+  // focuses the field; a browser would otherwise draw it, laid out absolutely,
+  // in front of a field that is not positioned.
+  placeholder: {
+    position: 'absolute',
+    left: 12,
+    right: 40,
+    fontSize: 16,
+    color: COLOR.PLACE_HOLDER,
+    zIndex: 0,
+    pointerEvents: 'none',
+  },
+  input: {
+    position: 'relative',
+    zIndex: 1,
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 18,
+    color: COLOR.TEXT,
+    textAlign: 'right',
+    paddingVertical: 0,
+  },
   currency: { fontSize: 18, color: COLOR.TEXT, marginLeft: 4 },
 });

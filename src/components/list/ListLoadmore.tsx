@@ -49,6 +49,10 @@ export class ListLoadmore<T = unknown> extends Component<ListLoadmoreProps<T>, P
     this.state = this.controller.state;
   }
 
+  componentDidUpdate(): void {
+    this.controller.drawn(this.state);
+  }
+
   resetPage = (): void => this.controller.resetPage();
 
   getData = (page: number): Promise<void> => this.controller.loadPage(page);
@@ -58,7 +62,7 @@ export class ListLoadmore<T = unknown> extends Component<ListLoadmoreProps<T>, P
   _onScroll = (event: ScrollEvent): void => {
     const { contentOffset, contentSize } = event.nativeEvent;
     if (isNearEnd(Dimensions.get('window').height, contentOffset.y, contentSize.height))
-      void this.controller.loadMore();
+      void this.controller.endReached();
     this.props.onScroll?.(event);
   };
 

@@ -1,9 +1,10 @@
-import { logLine } from '../../services/redact';
+import { logger } from '../../services/logger';
 
 /**
  * What the owner of a paged list gives. `signal` is aborted when a pull or `resetPage()`
  * starts over from page 1: an owner appends a page's rows only while it is not aborted,
- * and rejects when a page could not be loaded, so the list asks for that page again.
+ * before its promise settles, and rejects when a page could not be loaded, so the list
+ * asks for that page again.
  */
 export interface PagedSource {
   getData?: (page: number, signal: AbortSignal) => Promise<unknown> | unknown;
@@ -43,6 +44,10 @@ export class LoadMoreController {
   private loadMoreRequest: AbortController | null = null;
   private refreshRun = 0;
   private busyLoads = 0;
+  // True from a state change until the view has drawn it. Until then the view's measure of
+  // its content can predate the rows of the page that just arrived: an end reached on that
+  // measure would ask for the page after it too.
+  private drawPending = false;
 
   constructor(
     private readonly source: () => PagedSource,
@@ -51,7 +56,25 @@ export class LoadMoreController {
 
   private set(patch: Partial<PagedState>): void {
     this.state = { ...this.state, ...patch };
+    this.drawPending = true;
     this.onChange(this.state);
+  }
+
+  /** The view has drawn `shown`: an end reached from now on is measured on it. */
+  drawn(shown: PagedState): void {
+    const { page, refreshing, isLoading, isLoadingMore } = this.state;
+    if (
+      shown.page === page &&
+      shown.refreshing === refreshing &&
+      shown.isLoading === isLoading &&
+      shown.isLoadingMore === isLoadingMore
+    )
+      this.drawPending = false;
+  }
+
+  /** A scroll reached the end: the next page, once the view shows what the last change left. */
+  async endReached(): Promise<void> {
+    if (!this.drawPending) await this.loadMore();
   }
 
   private startRequest(): AbortController {
@@ -86,7 +109,7 @@ export class LoadMoreController {
     try {
       await getData(page, request.signal);
     } catch (error) {
-      logLine('page load failed', page, error instanceof Error ? error.message : error);
+      logger.log('page load failed', page, error instanceof Error ? error.message : error);
       if (round === this.round && this.state.page === page) this.set({ page: page - 1 });
     } finally {
       this.requests.delete(request);
@@ -109,7 +132,7 @@ export class LoadMoreController {
       await getData(page, request.signal);
       if (round === this.round) this.set({ page });
     } catch (error) {
-      logLine('page load failed', page, error instanceof Error ? error.message : error);
+      logger.log('page load failed', page, error instanceof Error ? error.message : error);
     } finally {
       this.requests.delete(request);
       this.busyLoads -= 1;
@@ -127,7 +150,7 @@ export class LoadMoreController {
       if (typeof refreshData !== 'function') throw new Error('no refreshData');
       await refreshData();
     } catch (error) {
-      logLine('refresh failed', error instanceof Error ? error.message : error);
+      logger.log('refresh failed', error instanceof Error ? error.message : error);
     } finally {
       if (run === this.refreshRun) this.set({ refreshing: false });
     }

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { platform } from '../../platform';
+import { logger } from '../../services/logger';
 import { COLOR, ICON, STYLE } from '../../theme';
 import { Touchable } from '../Touchable';
 
@@ -27,7 +28,7 @@ export class InfoItem extends Component<InfoItemProps> {
     platform.clipboard
       .setString(String(this.props.desc ?? ''))
       .then(() => platform.toasts.show(COPIED, { duration: 'short' }))
-      .catch((error: unknown) => console.log('copy error', error));
+      .catch((error: unknown) => logger.log('copy error', error));
   };
 
   private renderRight() {

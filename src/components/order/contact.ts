@@ -1,15 +1,16 @@
 // What the call, message and directions controls of the order screens do.
 import { platform } from '../../platform';
 import { directionsLink, type LatLng } from '../../platform/comms';
+import { logger } from '../../services/logger';
 
 /** Opens the dialler for the customer, asking the phone to confirm; a failure is only logged. */
 export function phoneCall(mobile: string | null | undefined): void {
-  platform.comms.phoneCall(mobile ?? '', true).catch((error: unknown) => console.log('phoneCall error', error));
+  platform.comms.phoneCall(mobile ?? '', true).catch((error: unknown) => logger.log('phoneCall error', error));
 }
 
 /** Opens the text-message composer addressed to the customer; a failure is only logged. */
 export function sendMess(mobile: string | null | undefined): void {
-  platform.comms.sendText(mobile ?? '').catch((error: unknown) => console.log('sendMess error', error));
+  platform.comms.sendText(mobile ?? '').catch((error: unknown) => logger.log('sendMess error', error));
 }
 
 // Decimal text only: Number() would also read "0x10" or "0b1" as some other point.
