@@ -4,6 +4,10 @@ module.exports = {
   roots: ['<rootDir>/tests/jest'],
   setupFiles: ['<rootDir>/tests/jest/setup.js'],
   globals: { __TRELVO_SETTINGS__: {} },
+  // Sounds are assets as pictures are (Metro hands out an asset number for both).
+  transform: {
+    '^.+\\.wav$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-native-async-storage|@react-navigation|@gorhom|@noble|mobx-react)/)',
   ],

@@ -44,8 +44,11 @@ export const TEST_REQUEST_KEY = '0123456789abcdef0123456789abcdef0189abcd';
 /** Where the unit and component tests' settings point: a loopback port where nothing listens. */
 export const TEST_ORIGIN = 'http://127.0.0.1:9';
 
-/** Every endpoint on the loopback sandbox at `origin`; ids and keys are throwaway. */
-export function sandboxSettings(origin: string): Settings {
+/**
+ * Every endpoint on the loopback sandbox at `origin`; ids and keys are throwaway. The test
+ * hooks are on for the builds that tests drive and off for the one a person opens.
+ */
+export function sandboxSettings(origin: string, { testHooks = true }: { testHooks?: boolean } = {}): Settings {
   const socket = `${origin.replace(/^http/, 'ws')}/?token=`;
   const env = (prefix: 'DEV' | 'STAGING' | 'PROD', tag: string): Partial<Settings> => ({
     [`${prefix}_API_DOMAIN`]: `${origin}/api`,
@@ -77,7 +80,8 @@ export function sandboxSettings(origin: string): Settings {
     CODE_PUSH_KEY_ANDROID_STAGING: 'sandbox-android-staging',
     CODE_PUSH_KEY_ANDROID_PROD: 'sandbox-android-prod',
     UPDATE_PUBLIC_KEY: 'sandbox-update-public-key',
-    TEST_HOOKS: 'true',
+    SUPPORT_EMAIL: 'cskh@korvalo.example',
+    TEST_HOOKS: String(testHooks),
     SANDBOX_PORT: port,
   } as Settings;
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hook, openRoad, type Road } from './support/page';
+import { allowPosition, seededAgent, signIn } from './support/signIn';
 
 describe('the app in a browser', () => {
   let road: Road;
@@ -10,14 +11,14 @@ describe('the app in a browser', () => {
     await road?.close();
   });
 
-  it('starts cold on Splash, and the launch screen goes at 10 s even when nothing else hides it', async () => {
+  it('starts cold on Splash, which hides the launch screen and, signed out, opens onboarding', async () => {
     const { page } = road;
     await page.getByTestId('screen-Splash').waitFor({ state: 'attached' });
-    expect(await hook(page, 'currentRoute')).toBe('Splash');
-    await expect(page.locator('#launch-screen').count()).resolves.toBe(1);
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(1_100);
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
-    await road.shot('cold-start-splash');
+    await page.getByTestId('screen-Onboarding').waitFor();
+    expect(await hook(page, 'screens')).toEqual({ currentScreen: 'Onboarding', prevScreen: 'Splash' });
+    await road.shot('cold-start');
   });
 
   it('draws alerts inside the app and closes them by their buttons', async () => {
@@ -43,15 +44,15 @@ describe('the app in a browser', () => {
     await road.shot('foundation-toast');
   });
 
-  it('gives the back key to the navigation: back inside a stack, out of the app at its first screen', async () => {
+  it('gives the back key to the navigation: back inside a stack, out of the app from onboarding', async () => {
     const { page } = road;
-    await hook(page, 'navigate', 'Login');
-    await page.getByTestId('screen-Login').waitFor();
+    await hook(page, 'navigate', 'MobileForgot');
+    await page.getByTestId('screen-MobileForgot').waitFor();
     expect(await hook(page, 'pressBack')).toBe(true);
     await page.clock.runFor(1000);
-    expect(await hook(page, 'currentRoute')).toBe('Splash');
+    expect(await hook(page, 'currentRoute')).toBe('Onboarding');
     expect(await hook(page, 'exits')).toBe(0);
-    expect(await hook(page, 'pressBack')).toBe(false);
+    expect(await hook(page, 'pressBack')).toBe(true);
     expect(await hook(page, 'exits')).toBe(1);
     expect(road.errors).toEqual([]);
   });
@@ -59,8 +60,9 @@ describe('the app in a browser', () => {
   it('draws popup routes over the tabs, which stay drawn beneath them; a stack screen covers them', async () => {
     const { page } = road;
     const homeShown = () => page.getByTestId('screen-Home').isVisible();
-    await hook(page, 'navigate', 'Main');
-    await page.getByTestId('tab-Home').waitFor();
+    // Home loads the agent's state when the tabs open, so an agent signs in first
+    await allowPosition(page);
+    await signIn(page, seededAgent('0911000003'));
     await page.clock.runFor(1000);
     await road.shot('main-tabs');
     // a slide-up and a fade-up popup of the root, and a slide-up popup of the main stack
@@ -70,7 +72,8 @@ describe('the app in a browser', () => {
       expect(await hook(page, 'screens')).toEqual({ currentScreen: popup, prevScreen: 'Home' });
       expect([popup, await homeShown()]).toEqual([popup, true]);
       if (popup === 'InfoCancel') await road.shot('popup-route');
-      await hook(page, 'pressBack');
+      // Home takes the back key for as long as it is mounted, and the stand-ins bind none: back by name
+      await hook(page, 'navigate', 'Home');
       await page.clock.runFor(1000);
     }
     await hook(page, 'navigate', 'Guide');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hook, openRoad, type Road } from './support/page';
+import { allowPosition, seededAgent, signIn } from './support/signIn';
 
 // Each dialog opened once over the running app, as the screen that owns it would, and closed its own way.
 describe('dialogs in a browser', () => {
@@ -14,7 +15,9 @@ describe('dialogs in a browser', () => {
     await page.waitForFunction(
       () => typeof (window as unknown as { __trelvo?: Record<string, unknown> }).__trelvo?.openDialog === 'function',
     );
-    await hook(page, 'navigate', 'Main');
+    // Home loads the agent's state when the tabs open, so an agent signs in first
+    await allowPosition(page);
+    await signIn(page, seededAgent('0911000003'));
     await page.getByTestId('tab-Transaction').waitFor();
     await page.clock.runFor(1000);
   });
@@ -102,7 +105,8 @@ describe('dialogs in a browser', () => {
     await open('TimeModal', { selected: 'today', type: 'success' }, 'dialog-time');
     await page.getByText('Tháng này').click();
     await page.clock.runFor(600);
-    await page.getByText('Xác nhận').click();
+    // the dialog's own; Login, under the tabs, has one too
+    await page.getByText('Xác nhận').last().click();
     await gone('Chọn thời gian');
     expect(await events()).toEqual([['onConfirm', 'thisMonth']]);
 

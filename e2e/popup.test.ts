@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hook, openRoad, type Road } from './support/page';
+import { allowPosition, onRoute, seededAgent, typeLogin } from './support/signIn';
 
 // A popup over a screen, closed each way an agent closes it; then the bottom sheet and the busy overlay.
 describe('popup, bottom sheet and busy overlay in a browser', () => {
@@ -78,8 +79,13 @@ describe('popup, bottom sheet and busy overlay in a browser', () => {
 
   it('takes every touch while the busy overlay shows', async () => {
     const { page } = road;
-    await hook(page, 'navigate', 'Main');
+    // Home loads the agent's state when the tabs open, so an agent signs in from here first
+    const agent = seededAgent('0911000003');
+    await allowPosition(page);
+    await typeLogin(page, agent.mobile, agent.password);
+    await onRoute(page, 'Home');
     await page.getByTestId('tab-Transaction').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await page.clock.runFor(1000);
     await hook(page, 'setLoading', true);
     await page.getByTestId('loading-overlay').waitFor();

@@ -28,7 +28,7 @@ function withOrigin(value: unknown, origin: string): unknown {
 
 /** What the app may see of an agent: no password, no sandbox-only fields. */
 export function publicAgent(agent: SandboxAgent): Row {
-  const { password: _password, home: _home, require_accept_terms: _terms, ...shown } = agent;
+  const { password: _password, home: _home, require_accept_terms: _terms, locked_for_good: _forGood, ...shown } = agent;
   return shown;
 }
 
@@ -86,6 +86,7 @@ export class Fixture {
   }
 
   isLocked(agent: SandboxAgent): boolean {
+    if (agent.locked_for_good === true) return true;
     return agent.lock_expired_at !== null && agent.lock_expired_at > this.now();
   }
 
@@ -105,6 +106,9 @@ export class Fixture {
   }
 
   private lockedAnswer(agent: SandboxAgent): ApiAnswer {
+    if (agent.locked_for_good === true) {
+      return fail(309, 'Tài khoản của bạn đã bị khoá vĩnh viễn.', { lock_expired_at: null });
+    }
     return fail(309, 'Tài khoản của bạn đang bị tạm khoá. Vui lòng liên hệ tổng đài để được hỗ trợ.', {
       lock_expired_at: agent.lock_expired_at,
     });
@@ -291,6 +295,11 @@ export class Fixture {
         orders: [...this.world.orders.values()],
         customerCodes: Object.fromEntries(this.world.customerCodes),
       }),
+      /** A session for the agent, as an earlier sign-in on the phone would have left one stored. */
+      issueToken: (body) => {
+        const agent = agentOf((body as { mobile: string }).mobile);
+        return { token: this.issueToken(agent) };
+      },
       patchAgent: (body) => {
         const { mobile, patch } = body as { mobile: string; patch: Row };
         return publicAgent(Object.assign(agentOf(mobile), patch));

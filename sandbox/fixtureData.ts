@@ -1,5 +1,5 @@
-// The seeded world of the sandbox: three agents of each kind of work (and two
-// for the contract and the account lock), orders of every kind in the states
+// The seeded world of the sandbox: three agents of each kind of work (and three
+// for the contract, a lock that ends and a lock for good), orders of every kind in the states
 // the screens need, history, income, arrears, account transactions, banks,
 // server settings and notifications. Times are relative to the seeding time.
 
@@ -29,6 +29,8 @@ export interface SandboxAgent extends Row {
     trans_limit: Record<'type_1' | 'type_5', { min: number; max: number }>;
   };
   lock_expired_at: number | null;
+  /** Sandbox only: the account is locked with no end, so sign-in and refresh answer 309. */
+  locked_for_good?: boolean;
   /** Where the agent works; offers and customers are placed around it. */
   home: { lat: number; lng: number; area: string };
 }
@@ -205,6 +207,15 @@ function agents(now: number): SandboxAgent[] {
       type: AGENT_TYPE.CASH_POINT,
       lock_expired_at: now + 2 * 3600,
       home: { lat: 10.774362, lng: 106.703821, area: 'Nguyễn Huệ, Quận 1' },
+    }),
+    agent({
+      id: 106,
+      mobile: '0911000006',
+      password: 'matkhau6',
+      fullname: 'Trịnh Văn Vĩnh',
+      type: AGENT_TYPE.SHIP_IN_HOUSE,
+      locked_for_good: true,
+      home: { lat: 21.03645, lng: 105.83456, area: 'Ba Đình, Hà Nội' },
     }),
   ];
 }

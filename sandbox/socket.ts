@@ -144,6 +144,13 @@ export class SocketPeer {
     return dropped;
   }
 
+  /** Lets handshakes in again at once after `restart`; open connections stay as they are. */
+  up(): void {
+    if (this.upTimer) clearTimeout(this.upTimer);
+    this.upTimer = null;
+    this.down = false;
+  }
+
   received(event?: string): ClientEvent[] {
     return event === undefined ? [...this.events] : this.events.filter((e) => e.event === event);
   }

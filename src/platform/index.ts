@@ -21,6 +21,8 @@ import { browserLocation, type LocationPort } from './location';
 import { browserKeyboard, type KeyboardPort } from './keyboard';
 import { browserClipboard, type ClipboardPort } from './clipboard';
 import { linkComms, type CommsPort } from './comms';
+import { browserRingtone, type RingtonePort } from './ringtone';
+import { browserVibration, type VibrationPort } from './vibration';
 
 export interface Platform {
   alerts: AlertPort;
@@ -43,6 +45,8 @@ export interface Platform {
   clipboard: ClipboardPort;
   comms: CommsPort;
   keyboard: KeyboardPort;
+  ringtone: RingtonePort;
+  vibration: VibrationPort;
 }
 
 export const browserPlatform: Platform = {
@@ -67,6 +71,8 @@ export const browserPlatform: Platform = {
   // calls and texts go out through whichever link opener is installed
   comms: linkComms(() => platform.links),
   keyboard: browserKeyboard,
+  ringtone: browserRingtone,
+  vibration: browserVibration,
 };
 
 export const platform: Platform = { ...browserPlatform };
@@ -97,3 +103,5 @@ export type * from './location';
 export type * from './keyboard';
 export type * from './clipboard';
 export type * from './comms';
+export type * from './ringtone';
+export type * from './vibration';

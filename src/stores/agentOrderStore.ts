@@ -69,8 +69,8 @@ export class AgentOrderStore {
     return answer;
   }
 
-  /** Home's look for a pending top-up or withdrawal. */
-  getProcessAgentOrder(filter: AgentOrderFilter): Promise<Answer> {
+  /** Home's look for a pending top-up or withdrawal: no page and no limit, so every match comes back. */
+  getProcessAgentOrder(filter: Omit<AgentOrderFilter, 'limit' | 'page'>): Promise<Answer> {
     return this._agentOrderService.getListHistoryAgentOrder(filter);
   }
 

@@ -42,6 +42,12 @@ export function accountTransactionRows(entries: unknown): FilterOption[] {
   return rows;
 }
 
+/** The access token a sign-in or refresh answer brings, when it brings one. */
+export function sessionToken(answer: Answer | undefined): string | undefined {
+  const token = dataOf(answer as Answer).access_token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
 type BalanceAccountHolder =
   { balance_account?: { statuses?: unknown; trans_types?: unknown } | null } | null | undefined;
 
@@ -85,12 +91,15 @@ export class AgentStore {
     return registered !== undefined && registered !== null && registered.status === 0;
   }
 
+  // An answer that brings no token keeps the one held: a refresh that says yes
+  // without a new token must not sign the agent out on the way to the main tabs.
   private signedIn(answer: Answer): void {
     const data = dataOf(answer);
     runInAction(() => {
       this.agentInfo.type = (data.type ?? null) as number | null;
     });
-    getStores().deviceStore.changeAccessToken(data.access_token as string | undefined);
+    const token = sessionToken(answer);
+    if (token !== undefined) getStores().deviceStore.changeAccessToken(token);
   }
 
   async refreshToken(params: { access_token?: string }): Promise<Answer | undefined> {

@@ -68,7 +68,10 @@ describe('screen registry', () => {
     for (const key of keys) expect(SCREENS[key]).toBe(fixed[key] ?? pascal(key));
     expect(new Set(Object.values(SCREENS)).size).toBe(112);
     expect(Object.keys(COMPONENT)).toEqual(keys);
-    for (const key of keys) expect(COMPONENT[key]).toBeTypeOf('function');
+    // a class or function, or the wrapper that hands a screen its stores
+    const drawable = (c: unknown) =>
+      typeof c === 'function' || (typeof c === 'object' && c !== null && '$$typeof' in c);
+    for (const key of keys) expect([key, drawable(COMPONENT[key])]).toEqual([key, true]);
     expect((COMPONENT.DEPOSIT_INFO as { displayName?: string }).displayName).toBe('DepositMoney');
   });
 
@@ -114,15 +117,22 @@ describe('horizontal card', () => {
   });
 });
 
+// Splash's start runs on the clock; held still, it opens nothing while a test moves about.
+const holdSplash = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
 describe('navigation tree', () => {
   let views: string[];
   beforeEach(() => {
+    holdSplash();
     views = [];
     vi.spyOn(platform.analytics, 'logScreenView').mockImplementation(async (v) => void views.push(v.screen_name));
     rootStore.systemStore.updateValue('currentScreen', '');
     rootStore.systemStore.updateValue('prevScreen', '');
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('opens Splash inside Auth inside App on every start, and tracks nothing yet', () => {
     mountTree();
@@ -173,16 +183,18 @@ describe('navigation tree', () => {
 
   it('navigate reaches other navigators and returns to an existing route; push opens another instance', async () => {
     mountTree();
-    await act(() => top('Splash').navigate(SCREENS.LOGIN));
-    await act(() => top('Login').navigate(SCREENS.MOBILE_FORGOT));
-    await act(() => top('MobileForgot').navigate(SCREENS.LOGIN, { again: true }));
-    expect(deepestRouteName(navigationRef.getRootState())).toBe('Login');
-    expect(routeNames()).not.toContain('MobileForgot');
-    expect(top('Login').getProps()).toEqual({ again: true });
+    await go(SCREENS.MOBILE_FORGOT);
+    await act(() => top('MobileForgot').navigate(SCREENS.OTP_FORGOT));
+    await act(() => top('OtpForgot').navigate(SCREENS.MOBILE_FORGOT, { again: true }));
+    expect(deepestRouteName(navigationRef.getRootState())).toBe('MobileForgot');
+    expect(routeNames()).not.toContain('OtpForgot');
+    expect(top('MobileForgot').getProps()).toEqual({ again: true });
 
-    await act(() => top('Login').navigate('Main'));
+    await act(() => top('MobileForgot').navigate('Main'));
     expect(rootStore.systemStore.currentScreen).toBe('Home');
-    await act(() => top('Home').navigate(SCREENS.GUIDE));
+    // Home is a screen of its own now; another tab's stand-in goes on from the tabs
+    await go(SCREENS.TRANSACTION);
+    await act(() => top('Transaction').navigate(SCREENS.GUIDE));
     await act(() => top('Guide').push(SCREENS.GUIDE, { n: 2 }));
     expect(routeNames().filter((n) => n === 'Guide')).toHaveLength(2);
     await act(() => top('Guide').navigate(SCREENS.CALENDAR_POPUP));
@@ -192,9 +204,13 @@ describe('navigation tree', () => {
 
 describe('tab bar', () => {
   beforeEach(() => {
+    holdSplash();
     vi.spyOn(platform.analytics, 'logScreenView').mockResolvedValue();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     [AGENT_TYPE.TRADE_POINT, true],
@@ -218,7 +234,7 @@ describe('tab bar', () => {
 
   it('logs each tab its own name, also a press on the active tab, and shows it', async () => {
     // only Date is faked, so the double-press guard lets the repeated press through
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     try {
       setType(AGENT_TYPE.SHIP_IN_HOUSE);
       mountTree();

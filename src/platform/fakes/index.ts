@@ -20,6 +20,10 @@ import { FakeLocation } from './location';
 import type { KeyboardPort } from '../keyboard';
 import type { ClipboardPort } from '../clipboard';
 import type { CommsPort } from '../comms';
+import { FakeRingtone } from './ringtone';
+import { FakeVibration } from './vibration';
+
+export { FakeRingtone, FakeVibration };
 
 export class FakeToasts implements ToastPort {
   readonly shown: { message: string; options: ToastOptions }[] = [];
@@ -256,6 +260,8 @@ export function createFakes() {
     clipboard: new FakeClipboard(),
     comms: new FakeComms(),
     keyboard: new FakeKeyboard(),
+    ringtone: new FakeRingtone(),
+    vibration: new FakeVibration(),
   } satisfies Platform;
 }
 

@@ -10,6 +10,6 @@ export const EditBankConnect = placeholderScreen('EditBankConnect');
 export const AccountTransaction = placeholderScreen('AccountTransaction');
 export const HistoryTransaction = placeholderScreen('HistoryTransaction');
 export const DetailHistory = placeholderScreen('DetailHistory');
-export const Contract = placeholderScreen('Contract');
-export const ContractProfile = placeholderScreen('ContractProfile');
+export { Contract } from './Contract';
+export { ContractProfile } from './ContractProfile';
 export const TradePointSettingTime = placeholderScreen('TradePointSettingTime');

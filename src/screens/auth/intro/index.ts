@@ -1,6 +1,4 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../../placeholder';
-
-export const IntroRegister = placeholderScreen('IntroRegister');
-export const Onboarding = placeholderScreen('Onboarding');
-export const Splash = placeholderScreen('Splash');
+// The screens that open the app: the start, onboarding and the way into registration.
+export { IntroRegister } from './IntroRegister';
+export { Onboarding } from './Onboarding';
+export { Splash } from './Splash';

@@ -1,7 +1,7 @@
-// Screens of this area; each is replaced by its full screen as it lands.
+// Signing in and the password screens; each stand-in is replaced by its full screen as it lands.
 import { placeholderScreen } from '../../placeholder';
 
-export const Login = placeholderScreen('Login');
+export { Login } from './Login';
 export const MobileForgot = placeholderScreen('MobileForgot');
 export const OtpForgot = placeholderScreen('OtpForgot');
 export const ResetPassword = placeholderScreen('ResetPassword');

@@ -3,3 +3,5 @@ import { placeholderScreen } from '../../placeholder';
 
 export const DetailDepositDulmex = placeholderScreen('DetailDepositDulmex');
 export const HistoryDepositDulmex = placeholderScreen('HistoryDepositDulmex');
+export { NewDepositDulmex } from './NewDepositDulmex';
+export { FeeDepositDulmex } from './FeeDepositDulmex';

@@ -1,12 +1,11 @@
 // Screens of this area; each is replaced by its full screen as it lands.
 import { placeholderScreen } from '../../placeholder';
 
-export const AccountInfo = placeholderScreen('AccountInfo');
-export const AccountInfoThumb = placeholderScreen('AccountInfoThumb');
-export const AddAccount = placeholderScreen('AddAccount');
+export { AccountInfo } from './AccountInfo';
+export { AccountInfoThumb } from './AccountInfoThumb';
+export { AddAccount } from './AddAccount';
 export const ConfirmTransferred = placeholderScreen('ConfirmTransferred');
-export const DetailTransferCash = placeholderScreen('DetailTransferCash');
-export const EditAccount = placeholderScreen('EditAccount');
+export { EditAccount } from './EditAccount';
 export const HistoryTransferCash = placeholderScreen('HistoryTransferCash');
 export const SelectAccountTransfer = placeholderScreen('SelectAccountTransfer');
 export const WaitSystemConfirm = placeholderScreen('WaitSystemConfirm');
@@ -16,3 +15,6 @@ export const SystemConfirmReceived = placeholderScreen('SystemConfirmReceived');
 export { DetailFee } from './DetailFee';
 export { UpImageItem } from './UpImageItem';
 export { HistoryImageItem } from './HistoryImageItem';
+export { NewTransferCash } from './NewTransferCash';
+export { FeeTransferCash } from './FeeTransferCash';
+export { DetailTransferCash } from './DetailTransferCash';

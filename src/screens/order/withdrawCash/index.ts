@@ -3,3 +3,5 @@ import { placeholderScreen } from '../../placeholder';
 
 export const DetailWithdrawCash = placeholderScreen('DetailWithdrawCash');
 export const HistoryWithdrawCash = placeholderScreen('HistoryWithdrawCash');
+export { NewWithdrawCash } from './NewWithdrawCash';
+export { FeeWithdrawCash } from './FeeWithdrawCash';

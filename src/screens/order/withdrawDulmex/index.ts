@@ -3,3 +3,5 @@ import { placeholderScreen } from '../../placeholder';
 
 export const DetailWithdrawDulmex = placeholderScreen('DetailWithdrawDulmex');
 export const HistoryWithdrawDulmex = placeholderScreen('HistoryWithdrawDulmex');
+export { NewWithdrawDulmex } from './NewWithdrawDulmex';
+export { FeeWithdrawDulmex } from './FeeWithdrawDulmex';
