@@ -4,7 +4,8 @@
 import type { ApiAnswer, ApiContext, ApiRoute } from './api';
 import type { Fixture } from './fixture';
 import { fail, ok } from './fixtureAnswers';
-import { makeOrder, revenueOf, SANDBOX_OTP, STATUS, type OrderKind, type Row, type SandboxAgent } from './fixtureData';
+import { AGENT_TYPE, makeOrder, revenueOf, STATUS, type OrderKind, type Row, type SandboxAgent } from './fixtureData';
+import { proofsOf, type CodeStep, type QrStep } from './fixtureProofs';
 
 const KINDS: OrderKind[] = ['cashDeposit', 'cashWithdraw', 'cashWithdrawV2', 'dulmexDeposit', 'dulmexWithdraw'];
 const NOT_FOUND = fail(1, 'Đơn hàng không tồn tại');
@@ -12,14 +13,67 @@ const WRONG_CODE = fail(607, 'Mã xác thực không đúng, vui lòng kiểm tr
 const WRONG_STEP = fail(1, 'Trạng thái đơn hàng không hợp lệ cho thao tác này');
 const FINISHED = new Set<unknown>([STATUS.COMPLETED, STATUS.CANCELLED]);
 
+const isCashDeposit = (order: Row) => order.type === 1 && order.e_wallet_trans === 0;
+
+/**
+ * A cash deposit's receipt is the agent's word at arrival, unless the customer
+ * proves the payment there; a trade point gives it once the customer is at the
+ * counter.
+ */
+function canConfirmCash(order: Row): boolean {
+  if (order.status === STATUS.AGENT_ARRIVED) return order.require_user_confirm_agent_received !== 1;
+  return (
+    order.status === STATUS.AGENT_ACCEPT && order.agent_type === AGENT_TYPE.TRADE_POINT && Number(order.accepted_at) > 0
+  );
+}
+
 /** The order as the app sees it, without the sandbox's own bookkeeping. */
 export function shownOrder(order: Row): Row {
   const { offered_to: _offeredTo, ...shown } = order;
   return shown;
 }
 
+// The flags of each cash-deposit flow, as the service sets them for the partner
+// (or the plain customer) behind the order; the flows that transfer nothing to
+// receivers have none. The flow's agent type is the agent's own.
+export const CASH_DEPOSIT_FLOWS: Record<string, { flags: Row; noReceivers?: true }> = {
+  B2C_NORMAL_SIH: { flags: { require_user_confirm_agent_received: 1, company_id: 0 } },
+  B2C_NORMAL_CP: { flags: { require_user_confirm_agent_received: 1, company_id: 0 } },
+  B2C_NORMAL_TP: { flags: { company_id: 0 } },
+  B2B_Q47_SIH: { flags: { require_user_confirm_complete: 1, company_id: 7 } },
+  B2B_Q47_CP: { flags: { require_user_confirm_complete: 1, company_id: 7 } },
+  B2B_K9T_SIH: { flags: { require_user_confirm_complete: 1, company_id: 9 }, noReceivers: true },
+  B2B_K9T_CP: {
+    flags: { request_trans_via_system: 1, require_user_confirm_complete: 1, company_id: 9 },
+    noReceivers: true,
+  },
+  B2B_PELK_SIH: { flags: { require_user_confirm_complete: 1, sub_type: 11, company_id: 11 }, noReceivers: true },
+  B2B_PELK_CP: {
+    flags: { request_trans_via_system: 1, require_user_confirm_complete: 1, sub_type: 11, company_id: 11 },
+    noReceivers: true,
+  },
+};
+
+const FLOW_FLAGS_CLEARED: Row = {
+  request_trans_via_system: 0,
+  require_user_confirm_agent_received: 0,
+  require_user_confirm_complete: 0,
+  sub_type: 0,
+};
+
+/** A patch that names a cash-deposit `flow` gets that flow's flags (the rest of the patch still wins). */
+export function withFlow(patch: Row): Row {
+  const { flow, ...rest } = patch;
+  if (flow === undefined) return patch;
+  const preset = CASH_DEPOSIT_FLOWS[String(flow)];
+  if (!preset) throw new Error(`unknown cash-deposit flow ${String(flow)}`);
+  const accounts = preset.noReceivers ? { received_accounts: [], transfer_bank: { name: '' } } : {};
+  return { ...FLOW_FLAGS_CLEARED, ...preset.flags, ...accounts, ...rest };
+}
+
 export function makeOffer(f: Fixture, agent: SandboxAgent, kind: string, patch: Row = {}): Row {
   if (!KINDS.includes(kind as OrderKind)) throw new Error(`unknown order kind ${kind}`);
+  if (patch.flow !== undefined && kind !== 'cashDeposit') throw new Error('only a cash deposit has a flow');
   const order = makeOrder(
     {
       kind: kind as OrderKind,
@@ -35,7 +89,7 @@ export function makeOffer(f: Fixture, agent: SandboxAgent, kind: string, patch: 
   // Numbers of seeded orders restart at every reset; keep offers apart from them.
   order.code = f.next('KVN');
   order.session = `ses-${String(order.code).toLowerCase()}-${kind}`;
-  Object.assign(order, patch);
+  Object.assign(order, withFlow(patch));
   f.world.orders.set(order.session as string, order);
   return shownOrder(order);
 }
@@ -46,7 +100,9 @@ export function orderRoutes(f: Fixture): Record<string, ApiRoute> {
     const order = f.world.orders.get(String(session ?? ''));
     return order && order.agent_id === agent.id ? order : undefined;
   };
-  const code = (body: Record<string, unknown>) => String(body.code ?? '') === SANDBOX_OTP;
+  // A code is right only when it is the one last sent to the customer for one of these steps.
+  const code = (order: Row, body: Record<string, unknown>, steps: CodeStep[]) =>
+    proofsOf(f.world).useCode(String(order.session), steps, body.code);
 
   /** A step on one of the agent's orders in progress. */
   const step = (run: (order: Row, body: Record<string, unknown>, agent: SandboxAgent, ctx: ApiContext) => ApiAnswer) =>
@@ -81,8 +137,14 @@ export function orderRoutes(f: Fixture): Record<string, ApiRoute> {
   };
 
   const accepted = (order: Row): ApiAnswer => ok({ order: shownOrder(order), companies: f.world.companies });
-  const qr = (kind: 'png' | 'svg') => step((order) => ok({ qr_code: `/media/qr/${order.session}.${kind}` }));
-  const codeSent = step(() => ok([], 'Mã xác thực đã được gửi đến khách hàng'));
+  // Each request shows a new QR code, whose picture holds the text that the customer's scan sends back.
+  const qr = (kind: 'png' | 'svg', proves: QrStep) =>
+    step((order) => ok({ qr_code: `/media/qr/${proofsOf(f.world).showQr(String(order.session), proves)}.${kind}` }));
+  const codeSent = (proves: CodeStep) =>
+    step((order) => {
+      proofsOf(f.world).sendCode(String(order.session), proves);
+      return ok([], 'Mã xác thực đã được gửi đến khách hàng');
+    });
 
   return {
     '/v2/order/new/agent': f.asAgent((agent) =>
@@ -155,32 +217,34 @@ export function orderRoutes(f: Fixture): Record<string, ApiRoute> {
     ),
     '/order/scan/arrived': step((order) => arrive(order)),
     '/v2/order/arrived': step((order, body) => {
-      if ('code' in body && !code(body)) return WRONG_CODE;
+      if ('code' in body && !code(order, body, ['arrived'])) return WRONG_CODE;
       const position = 'lat' in body ? { arrived_points: { lat: body.lat ?? null, lng: body.lng ?? null } } : {};
       return arrive(order, position);
     }),
-    '/order/received/qr': qr('png'),
-    '/v2/order/arrived-qr-code': qr('svg'),
-    '/v2/order/confirm-complete-qr-code': qr('png'),
-    '/order/manual/send': codeSent,
-    '/v2/order/request-arrived-otp': codeSent,
-    '/v2/order/request-confirm-complete-otp': codeSent,
+    '/order/received/qr': qr('png', 'received'),
+    '/v2/order/arrived-qr-code': qr('svg', 'arrived'),
+    '/v2/order/confirm-complete-qr-code': qr('png', 'complete'),
+    '/order/manual/send': codeSent('handOver'),
+    '/v2/order/request-arrived-otp': codeSent('arrived'),
+    '/v2/order/request-confirm-complete-otp': codeSent('complete'),
     '/order/scan/verify': step((order, body, agent) => {
-      if (!code(body)) return WRONG_CODE;
+      if (!code(order, body, ['handOver'])) return WRONG_CODE;
       if (order.type === 5) return complete(order, agent);
       order.status = STATUS.AGENT_RECEIVED_MONEY;
       return ok(shownOrder(order));
     }),
+    // The hand-over of a second-generation withdrawal and the completion of a deposit share the path.
     '/v2/order/agent/confirm-completed': step((order, body, agent) =>
-      code(body) ? complete(order, agent) : WRONG_CODE,
+      code(order, body, ['handOver', 'complete']) ? complete(order, agent) : WRONG_CODE,
     ),
     '/v2/order/met-user': step((order, body) => {
-      if (!code(body)) return WRONG_CODE;
+      if (!code(order, body, ['arrived'])) return WRONG_CODE;
       order.met_at = f.now();
       if (order.type === 5 && order.trans_type === 1) order.status = STATUS.WAIT_USER_TRANSFER;
       return ok(shownOrder(order));
     }),
     '/v2/order/agent/confirm-received': step((order) => {
+      if (isCashDeposit(order) && !canConfirmCash(order)) return WRONG_STEP;
       order.status = STATUS.AGENT_RECEIVED_MONEY;
       return ok(shownOrder(order));
     }),
@@ -214,25 +278,40 @@ export function orderRoutes(f: Fixture): Record<string, ApiRoute> {
       });
       return ok(shownOrder(order));
     }),
+    // The app sends the holder's name as typed in `bank_name` and the bank as `bank_id` (a code of
+    // the bank list, or a seeded account's numeric id); a field the body leaves out keeps its value.
     '/order/update/transfer': step((order, body) => {
       const accounts = order.received_accounts as Row[];
-      const bank = f.world.banks.find((b) => String(b.id) === String(body.bank_id));
-      const fields = {
-        price: Number(body.price ?? 0),
+      const bank = f.world.banks.find((b) => b.code === body.bank_id || String(b.id) === String(body.bank_id));
+      if (body.bank_id !== undefined && !bank) return fail(1, 'Ngân hàng không hợp lệ');
+      const given: Row = {
+        price: body.price === undefined ? undefined : Number(body.price),
         bank_id: body.bank_id,
-        bank_name: body.bank_name ?? bank?.short_name ?? '',
-        bank_logo: bank?.logo ?? '',
-        account_number: body.bank_number ?? '',
-        note: body.note ?? '',
-        bank_branch: body.bank_branch ?? '',
+        account_name: body.bank_name,
+        account_number: body.bank_number,
+        note: body.note,
+        bank_branch: body.bank_branch,
+        ...(bank ? { bank_name: bank.short_name, bank_logo: bank.logo } : {}),
       };
-      if (!(fields.price > 0)) return fail(1, 'Số tiền không hợp lệ');
+      const fields = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
+      if (fields.price !== undefined && !(Number.isSafeInteger(fields.price) && Number(fields.price) > 0)) {
+        return fail(1, 'Số tiền không hợp lệ');
+      }
       if (body.received_code !== undefined) {
         const account = accounts.find((a) => a.code === body.received_code);
         if (!account) return fail(1, 'Tài khoản nhận không tồn tại');
         Object.assign(account, fields);
       } else {
-        accounts.push({ code: f.next('RC'), account_name: order.user_full_name, image: '', ...fields });
+        if (!bank || fields.price === undefined) return fail(1, 'Vui lòng nhập đầy đủ thông tin tài khoản nhận');
+        accounts.push({
+          code: f.next('RC'),
+          account_name: '',
+          account_number: '',
+          note: '',
+          bank_branch: '',
+          image: '',
+          ...fields,
+        });
       }
       return ok(shownOrder(order), 'Cập nhật tài khoản nhận thành công');
     }),
@@ -242,6 +321,7 @@ export function orderRoutes(f: Fixture): Record<string, ApiRoute> {
         const accounts = order.received_accounts as Row[] | undefined;
         const at = accounts?.findIndex((a) => a.code === body.received_code) ?? -1;
         if (accounts && at >= 0) {
+          if (accounts.length === 1) return fail(1, 'Không thể xoá tài khoản nhận duy nhất của đơn hàng');
           accounts.splice(at, 1);
           return ok(shownOrder(order), 'Đã xoá tài khoản nhận');
         }

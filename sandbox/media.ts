@@ -1,9 +1,13 @@
 // Pictures and pages that the API's answers point to (/media/...): QR codes as
 // PNG or SVG, bank logos, avatars and icons as small generated pictures, and
 // plain pages for the guide, the policy and news. Each is drawn from its name,
-// so the same address always gives the same picture.
+// so the same address always gives the same picture. A QR code under /media/qr/
+// is a real one, drawn by the qrcode library, that holds its file name without
+// the extension: a scanner reads from the picture the text that the service
+// handed out.
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+import QRCode from 'qrcode';
 import type { SandboxModule } from './server';
 import { sendText } from './http';
 
@@ -98,6 +102,21 @@ export function svgOf(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}" width="${side * SCALE}" height="${side * SCALE}"><rect width="${side}" height="${side}" fill="#fff"/><g fill="#000">${rects.join('')}</g></svg>`;
 }
 
+const QR_FOLDER = 'qr/';
+
+/** The text that the QR picture at this media path holds. */
+export function qrTextOf(path: string): string {
+  return path.slice(QR_FOLDER.length).replace(/\.(png|svg)$/, '');
+}
+
+/** A QR code of the text: black on white with the quiet zone scanners need, 8 pixels a module in the PNG. */
+export async function qrPicture(text: string, kind: 'png' | 'svg'): Promise<Buffer | string> {
+  const options = { errorCorrectionLevel: 'M' as const, margin: 2 };
+  return kind === 'svg'
+    ? QRCode.toString(text, { ...options, type: 'svg', width: 232 })
+    : QRCode.toBuffer(text, { ...options, scale: 8 });
+}
+
 function page(name: string): string {
   const title = name.replace(/\.html$/, '').replace(/[-/]/g, ' ');
   return `<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Trang mẫu của môi trường thử nghiệm Korvalo.</p></body></html>`;
@@ -106,10 +125,18 @@ function page(name: string): string {
 export function mediaModule(name = 'media'): SandboxModule {
   return {
     name,
-    handle(req, res, url) {
+    async handle(req, res, url) {
       if (req.method !== 'GET' || !url.pathname.startsWith('/media/')) return false;
       const path = decodeURIComponent(url.pathname.slice('/media/'.length));
-      if (path.endsWith('.svg')) sendText(res, 200, svgOf(path), 'image/svg+xml');
+      if (path.startsWith(QR_FOLDER) && (path.endsWith('.png') || path.endsWith('.svg'))) {
+        const svg = path.endsWith('.svg');
+        const picture = await qrPicture(qrTextOf(path), svg ? 'svg' : 'png');
+        if (svg) sendText(res, 200, String(picture), 'image/svg+xml');
+        else {
+          res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+          res.end(picture);
+        }
+      } else if (path.endsWith('.svg')) sendText(res, 200, svgOf(path), 'image/svg+xml');
       else if (path.endsWith('.html')) sendText(res, 200, page(path), 'text/html; charset=utf-8');
       else {
         res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });

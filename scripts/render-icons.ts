@@ -263,10 +263,11 @@ const DRAWINGS: Record<string, Drawing> = {
     size: [375, 223],
     icon: 'outline/cash-banknote',
   },
+  // the QR screens write white over it
   'background/bg_qr.png': {
     kind: 'banner',
-    from: C.BACKGROUND,
-    to: C.NEUTRAL2,
+    from: C.PRIMARY,
+    to: C.BLUE,
     size: [375, 375],
     icon: 'outline/qrcode',
   },

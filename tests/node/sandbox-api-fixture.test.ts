@@ -48,6 +48,11 @@ async function data(call: Promise<{ status: number; data: unknown; message: stri
   return answer.data as Data;
 }
 
+/** The code that the sandbox last sent to the order's customer. */
+async function sentCode(session: unknown): Promise<string> {
+  return (await sandbox.control<{ code: string }>('proofs', 'code', { session })).code;
+}
+
 async function world() {
   return sandbox.control<{ orders: Data[]; customerCodes: Record<string, string> }>('api', 'world');
 }
@@ -165,7 +170,8 @@ describe('orders of a ship-in-house agent', () => {
     await data(order().confirmArrived({ session }));
     expect((await data(order().queryOrder({ session }))).status).toBe(6);
     expect((await order().verifyOTP({ session, code: '000000' })).status).toBe(607);
-    await data(order().verifyOTP({ session, code: '123456' }));
+    await data(order().getOTP({ session }));
+    await data(order().verifyOTP({ session, code: await sentCode(session) }));
     const confirm = Object.fromEntries(
       deposit.received_accounts.map((a: Data) => [a.code, { file: 'iVBORw0KGgo=', ext: 'png' }]),
     );
@@ -173,7 +179,7 @@ describe('orders of a ship-in-house agent', () => {
     expect(transferred.status).toBe(12);
     expect(transferred.received_accounts.every((a: Data) => a.image)).toBe(true);
     await data(order().getCompleteOTP({ session }));
-    await data(order().verifyCompleteOTP({ session, code: '123456' }));
+    await data(order().verifyCompleteOTP({ session, code: await sentCode(session) }));
     expect((await data(order().queryOrder({ session }))).status).toBe(1);
 
     const today = new Date();
@@ -193,11 +199,12 @@ describe('orders of a ship-in-house agent', () => {
     const session = v2.session;
     expect(v2.status).toBe(6);
     expect((await order().metUser({ session, code: '1' })).status).toBe(607);
-    expect((await data(order().metUser({ session, code: '123456' }))).status).toBe(10);
+    await data(order().getArrivedOTP({ session }));
+    expect((await data(order().metUser({ session, code: await sentCode(session) }))).status).toBe(10);
     await sandbox.control('api', 'patchOrder', { session, patch: { status: 11 } });
     expect((await data(order().confirmReceived({ session }))).status).toBe(7);
     await data(order().getOTP({ session }));
-    expect((await data(order().verifyOTP({ session, code: '123456' }))).status).toBe(1);
+    expect((await data(order().verifyOTP({ session, code: await sentCode(session) }))).status).toBe(1);
   });
 
   it('records the arrival position and reads QR addresses from the sandbox', async () => {
@@ -206,7 +213,7 @@ describe('orders of a ship-in-house agent', () => {
     const stored = (await world()).orders.find((o) => o.session === w.session)!;
     expect(stored.arrived_points).toEqual({ lat: 21.1, lng: 105.9 });
     const qr = await data(order().getArrivedQRCode({ session: w.session }));
-    expect(qr.qr_code).toBe(`${sandbox.url}/media/qr/${w.session}.svg`);
+    expect(qr.qr_code).toMatch(new RegExp(`^${sandbox.url}/media/qr/kvqr-arrived-[0-9a-f]{24}\\.svg$`));
   });
 
   it('adds, edits and removes receiver accounts of a cash deposit', async () => {

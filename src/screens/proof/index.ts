@@ -1,11 +1,10 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../placeholder';
-
-export const ArrivedOTP = placeholderScreen('ArrivedOTP');
-export const ArrivedQrCode = placeholderScreen('ArrivedQrCode');
-export const MetUserOTP = placeholderScreen('MetUserOTP');
-export const MetUserQrCode = placeholderScreen('MetUserQrCode');
-export const OTP = placeholderScreen('OTP');
-export const QrCode = placeholderScreen('QrCode');
-export const CompleteOTP = placeholderScreen('CompleteOTP');
-export const CompleteQrCode = placeholderScreen('CompleteQrCode');
+// The order proof screens: a one-time code typed by the agent, or a QR code
+// scanned by the customer, for each step that needs the customer's word.
+export { ArrivedOTP } from './ArrivedOTP';
+export { ArrivedQrCode } from './ArrivedQrCode';
+export { MetUserOTP } from './MetUserOTP';
+export { MetUserQrCode } from './MetUserQrCode';
+export { OTP } from './OTP';
+export { QrCode } from './QrCode';
+export { CompleteOTP } from './CompleteOTP';
+export { CompleteQrCode } from './CompleteQrCode';
