@@ -105,7 +105,9 @@ describe('UiKit', () => {
         <UiKit.OrderModal />
       </>,
     );
-    expect(screen.getByText('1.020.000 Đ')).toBeTruthy();
+    // the fee lines carry no currency mark
+    expect(screen.getByText('THỰC THU')).toBeTruthy();
+    expect(screen.getByText('1.020.000')).toBeTruthy();
     expect(screen.getAllByText('0011223344')).toHaveLength(2);
     expect(screen.getByText('KV1001')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 // Screens of this area; each is replaced by its full screen as it lands.
 import { placeholderScreen } from '../../placeholder';
 
-export const DetailDepositDulmex = placeholderScreen('DetailDepositDulmex');
+export { DetailDepositDulmex } from './DetailDepositDulmex';
 export const HistoryDepositDulmex = placeholderScreen('HistoryDepositDulmex');
 export { NewDepositDulmex } from './NewDepositDulmex';
 export { FeeDepositDulmex } from './FeeDepositDulmex';

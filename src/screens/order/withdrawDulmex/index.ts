@@ -1,7 +1,7 @@
 // Screens of this area; each is replaced by its full screen as it lands.
 import { placeholderScreen } from '../../placeholder';
 
-export const DetailWithdrawDulmex = placeholderScreen('DetailWithdrawDulmex');
+export { DetailWithdrawDulmex } from './DetailWithdrawDulmex';
 export const HistoryWithdrawDulmex = placeholderScreen('HistoryWithdrawDulmex');
 export { NewWithdrawDulmex } from './NewWithdrawDulmex';
 export { FeeWithdrawDulmex } from './FeeWithdrawDulmex';
