@@ -18,7 +18,12 @@ export class LogoBankItem extends Component<LogoBankItemProps> {
     const { uri, name, onPress, style } = this.props;
     const width = (DEVICE.WIDTH - 56) / 3;
     return (
-      <Touchable onPress={onPress} style={[styles.tile, { width, height: width * 0.65 }, style]}>
+      // Named by its bank, so a tile that shows only a logo is still read out and found by name.
+      <Touchable
+        onPress={onPress}
+        style={[styles.tile, { width, height: width * 0.65 }, style]}
+        accessibilityLabel={name}
+      >
         {uri ? (
           <Image
             source={{ uri }}
