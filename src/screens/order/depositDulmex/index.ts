@@ -5,3 +5,4 @@ export { DetailDepositDulmex } from './DetailDepositDulmex';
 export const HistoryDepositDulmex = placeholderScreen('HistoryDepositDulmex');
 export { NewDepositDulmex } from './NewDepositDulmex';
 export { FeeDepositDulmex } from './FeeDepositDulmex';
+export { CurrentDepositDulmex } from './CurrentDepositDulmex';

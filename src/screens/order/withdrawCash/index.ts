@@ -5,3 +5,4 @@ export { DetailWithdrawCash } from './DetailWithdrawCash';
 export const HistoryWithdrawCash = placeholderScreen('HistoryWithdrawCash');
 export { NewWithdrawCash } from './NewWithdrawCash';
 export { FeeWithdrawCash } from './FeeWithdrawCash';
+export { CurrentWithdrawCash } from './CurrentWithdrawCash';

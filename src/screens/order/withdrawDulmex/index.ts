@@ -5,3 +5,4 @@ export { DetailWithdrawDulmex } from './DetailWithdrawDulmex';
 export const HistoryWithdrawDulmex = placeholderScreen('HistoryWithdrawDulmex');
 export { NewWithdrawDulmex } from './NewWithdrawDulmex';
 export { FeeWithdrawDulmex } from './FeeWithdrawDulmex';
+export { CurrentWithdrawDulmex } from './CurrentWithdrawDulmex';
