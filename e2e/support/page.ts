@@ -17,9 +17,9 @@ export interface Road {
 }
 
 /** A phone-sized page on the sandbox, with a fake clock installed before the app loads. */
-export async function openRoad(path = '/'): Promise<Road> {
+export async function openRoad(path = '/', browserArgs: readonly string[] = []): Promise<Road> {
   const url = inject('sandboxUrl');
-  const browser = await launchChromium();
+  const browser = await launchChromium(browserArgs);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
