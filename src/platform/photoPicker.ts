@@ -1,0 +1,130 @@
+// Picking one picture from the phone's album (never the camera), made small
+// enough to send: re-encoded as JPEG and fitted inside a bound. The answer says
+// what went wrong in words the screen can show, and a dismissed chooser answers
+// too, so nothing waits on a pick for ever.
+
+export interface PhotoPickOptions {
+  /** JPEG quality, 0 to 1. */
+  quality: number;
+  maxWidth: number;
+  maxHeight: number;
+}
+
+export type PhotoPickFailure = 'notPicture' | 'tooLarge' | 'unreadable';
+
+export type PhotoPick =
+  | { kind: 'picked'; base64: string; uri: string; width: number; height: number }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; reason: PhotoPickFailure };
+
+export interface PhotoPickerPort {
+  /** Opens the album for one picture. */
+  pickPhoto(options: PhotoPickOptions): Promise<PhotoPick>;
+}
+
+/** A file this big is refused before it is read: no phone photo comes near it, and decoding it would stall the page. */
+export const MAX_PICKED_BYTES = 20 * 1024 * 1024;
+
+/** The size that keeps the picture's shape inside the bound; a picture already inside keeps its size. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  if (!(width > 0 && height > 0)) return { width: 0, height: 0 };
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/** What the browser gives for a chosen file: its type, its size and a way to draw it. */
+export interface PickedFile {
+  type: string;
+  size: number;
+}
+
+export interface PictureCodec<F extends PickedFile> {
+  /** Decodes the file; rejects when it is not a picture the browser can draw. */
+  decode(file: F): Promise<{ width: number; height: number; draw: (width: number, height: number) => string }>;
+}
+
+const DATA_URL_PREFIX = /^data:image\/jpeg;base64,/;
+
+/** Checks, decodes, fits and encodes one chosen file; the checks come before any decoding. */
+export async function preparePicked<F extends PickedFile>(
+  file: F,
+  options: PhotoPickOptions,
+  codec: PictureCodec<F>,
+): Promise<PhotoPick> {
+  if (!file.type.startsWith('image/')) return { kind: 'failed', reason: 'notPicture' };
+  if (file.size > MAX_PICKED_BYTES) return { kind: 'failed', reason: 'tooLarge' };
+  let decoded: Awaited<ReturnType<PictureCodec<F>['decode']>>;
+  try {
+    decoded = await codec.decode(file);
+  } catch {
+    return { kind: 'failed', reason: 'unreadable' };
+  }
+  const size = fitWithin(decoded.width, decoded.height, options.maxWidth, options.maxHeight);
+  if (size.width === 0) return { kind: 'failed', reason: 'unreadable' };
+  let dataUrl: string;
+  try {
+    dataUrl = decoded.draw(size.width, size.height);
+  } catch {
+    return { kind: 'failed', reason: 'unreadable' };
+  }
+  if (!DATA_URL_PREFIX.test(dataUrl)) return { kind: 'failed', reason: 'unreadable' };
+  return { kind: 'picked', base64: dataUrl.replace(DATA_URL_PREFIX, ''), uri: dataUrl, ...size };
+}
+
+const canvasCodec = (quality: number): PictureCodec<File> => ({
+  async decode(file) {
+    const bitmap = await createImageBitmap(file);
+    return {
+      width: bitmap.width,
+      height: bitmap.height,
+      draw(width, height) {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d canvas');
+        // a transparent picture turns white, not black, as JPEG keeps no transparency
+        context.fillStyle = '#FFFFFF';
+        context.fillRect(0, 0, width, height);
+        context.drawImage(bitmap, 0, 0, width, height);
+        bitmap.close();
+        return canvas.toDataURL('image/jpeg', quality);
+      },
+    };
+  },
+});
+
+/** Opens the browser's file chooser for one picture; the answer comes on a choice or on a dismissal. */
+function chooseFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    let done = false;
+    const finish = (file: File | null) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const browserPhotoPicker = {
+  async pickPhoto(options) {
+    if (typeof document === 'undefined') return { kind: 'cancelled' };
+    const file = await chooseFile();
+    if (!file) return { kind: 'cancelled' };
+    return preparePicked(file, options, canvasCodec(options.quality));
+  },
+} satisfies PhotoPickerPort;
