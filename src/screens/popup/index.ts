@@ -1,10 +1,8 @@
 // Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../placeholder';
-
-export const Assigned = placeholderScreen('Assigned');
-export const InfoCancel = placeholderScreen('InfoCancel');
-export const NotEnough = placeholderScreen('NotEnough');
-export const ReasonCancel = placeholderScreen('ReasonCancel');
-export const ReceiverChanged = placeholderScreen('ReceiverChanged');
-export const Rejected = placeholderScreen('Rejected');
-export const TransactionSuccess = placeholderScreen('TransactionSuccess');
+export { Assigned } from './Assigned';
+export { InfoCancel } from './InfoCancel';
+export { NotEnough } from './NotEnough';
+export { ReasonCancel } from './ReasonCancel';
+export { ReceiverChanged } from './ReceiverChanged';
+export { Rejected } from './Rejected';
+export { TransactionSuccess } from './TransactionSuccess';
