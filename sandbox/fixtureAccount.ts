@@ -52,6 +52,13 @@ function startOfToday(): number {
   return Math.floor(d.getTime() / 1000);
 }
 
+/** Today's online time as the server words it: as if online since seven in the morning. */
+export function onlineToday(now: number): string {
+  const minutes = Math.max(0, Math.floor((now - startOfToday() - 7 * 3600) / 60));
+  const hours = Math.floor(minutes / 60);
+  return hours > 0 ? `${hours} giờ ${minutes % 60} phút` : `${minutes} phút`;
+}
+
 export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
   const ownOrders = (agent: SandboxAgent) => [...f.world.orders.values()].filter((o) => o.agent_id === agent.id);
   const unread = (agent: SandboxAgent, type?: unknown) =>
@@ -61,7 +68,7 @@ export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
   const limits = () => (f.world.settings.trans_value_limit ?? {}) as Record<string, { min: number; max: number }>;
   const pending = (agent: SandboxAgent, kind: number) =>
     [...f.world.orders.values()].find(
-      (o) => o.agent_id === agent.id && o.balance_account_trans === kind && o.status === 'pending',
+      (o) => o.agent_id === agent.id && o.balance_account_trans === kind && isWaitingAgentOrder(o),
     );
   const amount = (value: unknown, limit: { min: number; max: number } | undefined, what: string) => {
     const v = Number(value);
@@ -83,7 +90,8 @@ export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
       e_wallet_trans: 0,
       balance_account_trans: kind,
       agent_id: agent.id,
-      status: 'pending',
+      // A top-up waits for the agent's bank transfer; a withdrawal for the back office.
+      status: kind === 2 ? STATUS.WAIT_USER_TRANSFER : 'pending',
       price: value,
       created_at: f.now(),
       offered_to: [],
@@ -98,7 +106,11 @@ export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
       const today = ownOrders(agent).filter(
         (o) => o.status === STATUS.COMPLETED && Number(o.completed_at ?? o.created_at) >= startOfToday(),
       );
-      return ok({ time: f.now(), count: today.length, total: sum(today, (o) => Number(o.gross_amount)) });
+      return ok({
+        time: onlineToday(f.now()),
+        count: today.length,
+        total: sum(today, (o) => Number(o.gross_amount)),
+      });
     }),
     '/v2/order/history/agent': f.asAgent((agent, body) => {
       const status = filterList(body.status) ?? [String(STATUS.COMPLETED), String(STATUS.CANCELLED)];
@@ -263,17 +275,22 @@ export function accountRoutes(f: Fixture): Record<string, ApiRoute> {
       const all = ids.length === 0 || ids.includes('0');
       for (const n of f.world.notifications) {
         if (n.agent_id !== agent.id) continue;
-        if (all ? body.type === undefined || n.type === Number(body.type) : ids.includes(String(n._id))) n.status = 1;
+        if (all ? body.type === undefined || n.type === Number(body.type) : ids.includes(String(n._id))) n.status = 2;
       }
       return ok({ total_unread: unread(agent) });
     }),
   };
 }
 
+/** An agent's own top-up or withdrawal that nobody has ended yet. */
+export function isWaitingAgentOrder(order: Row): boolean {
+  return order.status === 'pending' || order.status === STATUS.WAIT_USER_TRANSFER;
+}
+
 /** The back office settles an agent's pending top-up or withdrawal. */
 export function settleAgentOrder(f: Fixture, session: string, outcome: 'success' | 'failed'): Row {
   const order = f.world.orders.get(session);
-  if (!order || order.status !== 'pending') throw new Error(`no pending agent order ${session}`);
+  if (!order || !isWaitingAgentOrder(order)) throw new Error(`no pending agent order ${session}`);
   const agent = f.world.agents.find((a) => a.id === order.agent_id);
   if (!agent) throw new Error(`order ${session} has no agent`);
   const value = Number(order.price);

@@ -3,6 +3,7 @@
 // centres. Every query is recorded as it arrived; tests may replace the next
 // answers of a path with another status, an HTTP error or a dropped connection.
 import type { ServerResponse } from 'node:http';
+import polyline from '@mapbox/polyline';
 import { sendJson, sendText } from './http';
 import type { SandboxModule } from './server';
 
@@ -213,11 +214,41 @@ function placeDetails(q: URLSearchParams): Answer {
   };
 }
 
+type LatLng = { lat: number; lng: number };
+
+/**
+ * A drive through a street grid: along the origin's street first, then turns
+ * at a few corners, and along the destination's street at the end. The same
+ * two points always give the same route.
+ */
+export function sandboxRoute(from: LatLng, to: LatLng): LatLng[] {
+  const dLat = to.lat - from.lat;
+  const dLng = to.lng - from.lng;
+  const corners: [number, number][] = [
+    [0, 0],
+    [0, 0.3],
+    [0.45, 0.3],
+    [0.45, 0.7],
+    [1, 0.7],
+    [1, 1],
+  ];
+  const points = corners.map(([a, b]) => ({ lat: from.lat + dLat * a, lng: from.lng + dLng * b }));
+  // one corner of the same place twice would be a zero-length leg
+  return points.filter((p, i) => i === 0 || p.lat !== points[i - 1].lat || p.lng !== points[i - 1].lng);
+}
+
+function pathMeters(points: LatLng[]): number {
+  let total = 0;
+  for (let i = 1; i < points.length; i++) total += meters(points[i - 1], points[i]);
+  return total;
+}
+
 function directions(q: URLSearchParams): Answer {
   const from = parseLatLng(q.get('origin'));
   const to = parseLatLng(q.get('destination'));
   if (!from || !to) return { status: 'NOT_FOUND', routes: [] };
-  const distance = Math.round(meters(from, to) * 1.3);
+  const route = sandboxRoute(from, to);
+  const distance = Math.round(pathMeters(route));
   // about 25 km/h through town
   const duration = Math.round(distance / 7);
   return {
@@ -233,7 +264,7 @@ function directions(q: URLSearchParams): Answer {
             end_location: to,
           },
         ],
-        overview_polyline: { points: '' },
+        overview_polyline: { points: polyline.encode(route.map((p) => [p.lat, p.lng])) },
       },
     ],
   };

@@ -1,4 +1,5 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../placeholder';
+// Screens of this area.
 
-export const Salary = placeholderScreen('Salary');
+export { Salary } from './Salary';
+// Today's summary, which Home draws over its map.
+export { HistoryToday } from './HistoryToday';
