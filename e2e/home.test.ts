@@ -133,7 +133,8 @@ describe('Home of a ship-in-house agent', () => {
     await page.clock.runFor(600);
     await page.getByText('Trang chủ', { exact: true }).click();
     await until(page, async () => (await hook(page, 'currentRoute')) === 'Home', 'Home again');
-    expect(await pathsSince(before)).toEqual([]);
+    // the history tab loads its completed and cancelled lists the first time it shows; Home loads nothing again
+    expect((await pathsSince(before)).filter((path) => path !== '/v2/order/history/agent')).toEqual([]);
     expect(await label(page).textContent()).toBe('Online');
   });
 

@@ -109,6 +109,8 @@ describe('UiKit', () => {
     expect(screen.getByText('THỰC THU')).toBeTruthy();
     expect(screen.getByText('1.020.000')).toBeTruthy();
     expect(screen.getAllByText('0011223344')).toHaveLength(2);
-    expect(screen.getByText('KV1001')).toBeTruthy();
+    // the order card shows its title and amount; the code only marks the selected order
+    expect(screen.getByText('Nạp tiền mặt')).toBeTruthy();
+    expect(screen.getByText('250.000Đ')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../placeholder';
+// Screens of this area.
 
-export const Transaction = placeholderScreen('Transaction');
+export { Transaction } from './Transaction';
+export { Processing } from './Processing';
+export { Success, Fail } from './FilteredList';
 export { OrderItem } from './OrderItem';

@@ -1,0 +1,77 @@
+// Finished orders for the history and income lists: enough of each kind for
+// several pages, with their income and arrears rows and transfer-proof photos.
+//
+//   POST /__control/history/fill {mobile, count?} -> {completed, cancelled, revenues, arrears}
+//
+// Adds `count` (25 by default) completed and as many cancelled orders of the
+// agent, cycling through the five order kinds, each created a few seconds
+// before the last, so that today's lists hold them all. Every completed order
+// gets an income row, every other one an arrears row; completed cash deposits
+// name two receiving accounts, each with a proof photo under /media/proofs/.
+import type { Fixture } from './fixture';
+import { STATUS, arrearOf, makeOrder, revenueOf, type OrderKind, type Row } from './fixtureData';
+import type { SandboxModule } from './server';
+
+export interface HistoryOptions {
+  fixture: () => Fixture | undefined;
+}
+
+const KINDS: OrderKind[] = ['cashDeposit', 'cashWithdraw', 'cashWithdrawV2', 'dulmexDeposit', 'dulmexWithdraw'];
+
+/** The address of a receiving account's transfer-proof photo. */
+export function proofPhoto(code: unknown, index: number): string {
+  return `/media/proofs/${String(code)}-${index + 1}.png`;
+}
+
+export function historyModule({ fixture }: HistoryOptions): SandboxModule {
+  return {
+    name: 'history',
+    control: {
+      fill: (body) => {
+        const f = fixture();
+        if (!f) throw new Error('the history needs the seeded API world');
+        const { mobile, count = 25 } = body as { mobile: string; count?: number };
+        const agent = f.agentByMobile(mobile);
+        if (!agent) throw new Error(`no agent ${String(mobile)}`);
+        const now = f.now();
+        const made = { completed: 0, cancelled: 0, revenues: 0, arrears: 0 };
+        for (let i = 0; i < 2 * count; i++) {
+          const status = i % 2 === 0 ? STATUS.COMPLETED : STATUS.CANCELLED;
+          const kind = KINDS[Math.floor(i / 2) % KINDS.length];
+          const at = now - 5 * (i + 1);
+          const order: Row = makeOrder(
+            {
+              kind,
+              agent,
+              status,
+              receivers: kind === 'cashDeposit' && status === STATUS.COMPLETED ? 2 : 0,
+              company_id: [0, 7, 9][i % 3],
+              created_at: at,
+              accepted_at: at + 1,
+              flags: {
+                agent_type: agent.type,
+                can_cancel: 0,
+                cancel_type_txt: status === STATUS.CANCELLED ? 'Khách hàng huỷ' : '',
+              },
+            },
+            now,
+            agent.home,
+          );
+          const accounts = Array.isArray(order.received_accounts) ? (order.received_accounts as Row[]) : [];
+          order.received_accounts = accounts.map((account, n) => ({ ...account, image: proofPhoto(order.code, n) }));
+          f.world.orders.set(String(order.session), order);
+          if (status === STATUS.COMPLETED) {
+            made.completed += 1;
+            f.world.revenues.push(revenueOf(order, agent.id, 1));
+            made.revenues += 1;
+          } else {
+            made.cancelled += 1;
+          }
+          f.world.arrears.push(arrearOf(order, agent.id));
+          made.arrears += 1;
+        }
+        return made;
+      },
+    },
+  };
+}

@@ -1,0 +1,90 @@
+// The sandbox's finished orders, income and arrears through the app's own
+// stores: three pages of each list, filters that take effect, proof photos.
+import { describe, expect, it, vi } from 'vitest';
+import { AgentService, DeviceService } from '../../src/services';
+import { TimeHelper } from '../../src/helpers/timeHelper';
+import { withSandbox } from '../support/sandbox';
+import { withLiveStores, type Live } from './socket.support';
+
+const sandbox = withSandbox();
+const live = withLiveStores(sandbox);
+const AGENT = '0911000001';
+
+type Data = Record<string, unknown>;
+
+async function signIn(l: Live, mobile: string): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const pending = new DeviceService().registerDevice();
+    await vi.advanceTimersByTimeAsync(100);
+    const registered = (await pending)!.data as Data;
+    l.stores.deviceStore.secretKey = String(registered.secret_key);
+    l.stores.deviceStore.changeDeviceToken(String(registered.code));
+  } finally {
+    vi.useRealTimers();
+  }
+  const answer = await new AgentService().login({ mobile, password: `matkhau${mobile.slice(-1)}`, lat: 0, lng: 0 });
+  expect(answer.status).toBe(0);
+  l.stores.deviceStore.changeAccessToken(String((answer.data as Data).access_token));
+}
+
+const today = () => TimeHelper.getToday();
+
+describe('the history the sandbox serves', () => {
+  it('fills three pages of every list for today and honours the filters', async () => {
+    await signIn(live, AGENT);
+    const made = await sandbox.control<Data>('history', 'fill', { mobile: AGENT });
+    expect(made).toEqual({ completed: 25, cancelled: 25, revenues: 25, arrears: 50 });
+    const { orderStore } = live.stores;
+    const day = { from_date: today(), to_date: today(), e_wallet_trans: '', company_ids: [] };
+    const history = (page: number, status: number, type = '1,5') =>
+      orderStore.getListHistory({ page, limit: 10, type, ...day, status });
+    const sizes = async (load: (page: number) => Promise<{ data: unknown }>, key: string) => {
+      const out: number[] = [];
+      for (let page = 1; page <= 3; page++) {
+        const rows = ((await load(page)).data as Data)[key];
+        out.push(Array.isArray(rows) ? rows.length : -1);
+      }
+      return out;
+    };
+    for (const status of [1, 9]) {
+      const pages = await sizes((p) => history(p, status), 'orders');
+      expect(pages.slice(0, 2)).toEqual([10, 10]);
+      expect(pages[2]).toBeGreaterThanOrEqual(5);
+    }
+    const withdrawals = ((await history(1, 1, '5')).data as Data).orders as Data[];
+    expect(withdrawals.length).toBeGreaterThan(0);
+    expect(withdrawals.every((o) => o.type === 5)).toBe(true);
+
+    const income = (page: number, revenue_type = ['order', 'reward', 'punish']) =>
+      orderStore.getListIncome({
+        page,
+        limit: 10,
+        order_type: '1,5',
+        ...day,
+        revenue_type,
+        statuses: '0,1,2',
+      });
+    const incomePages = await sizes((p) => income(p), 'revenues');
+    expect(incomePages.slice(0, 2)).toEqual([10, 10]);
+    expect(((await income(1, ['reward'])).data as Data).revenues).toEqual([]);
+
+    const arrears = (page: number) =>
+      orderStore.getListArrears({
+        page,
+        limit: 10,
+        order_type: '1,5',
+        ...day,
+        arrears_type: ['order', 'add', 'paid', 'system_paid'],
+      });
+    expect(await sizes(arrears, 'arrears')).toEqual([10, 10, 10]);
+
+    // a completed cash deposit carries its proof photos, which the media route serves
+    const deposits = ((await history(1, 1, '1')).data as Data).orders as Data[];
+    const withProof = deposits.find((o) => Array.isArray(o.received_accounts) && o.received_accounts.length === 2)!;
+    const photo = (withProof.received_accounts as Data[])[0]!.image as string;
+    expect(photo).toMatch(/\/media\/proofs\/KV\d+-1\.png$/);
+    const res = await fetch(photo);
+    expect(res.headers.get('content-type')).toBe('image/png');
+  });
+});
