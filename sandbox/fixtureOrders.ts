@@ -6,6 +6,7 @@ import type { Fixture } from './fixture';
 import { fail, ok } from './fixtureAnswers';
 import { AGENT_TYPE, makeOrder, revenueOf, STATUS, type OrderKind, type Row, type SandboxAgent } from './fixtureData';
 import { proofsOf, type CodeStep, type QrStep } from './fixtureProofs';
+import { transfersOf } from './fixtureTransfers';
 
 const KINDS: OrderKind[] = ['cashDeposit', 'cashWithdraw', 'cashWithdrawV2', 'dulmexDeposit', 'dulmexWithdraw'];
 const NOT_FOUND = fail(1, 'Đơn hàng không tồn tại');
@@ -229,7 +230,8 @@ export function orderRoutes(f: Fixture): Record<string, ApiRoute> {
     '/v2/order/request-confirm-complete-otp': codeSent('complete'),
     '/order/scan/verify': step((order, body, agent) => {
       if (!code(order, body, ['handOver'])) return WRONG_CODE;
-      if (order.type === 5) return complete(order, agent);
+      // A withdrawal's hand-over and a Dulmex deposit's collection end the order; a cash deposit goes on to its receivers.
+      if (order.type === 5 || order.e_wallet_trans === 2) return complete(order, agent);
       order.status = STATUS.AGENT_RECEIVED_MONEY;
       return ok(shownOrder(order));
     }),
@@ -260,7 +262,11 @@ export function orderRoutes(f: Fixture): Record<string, ApiRoute> {
         const account = accounts.find((a) => a.code === accountCode);
         if (!account) return fail(1, `Tài khoản nhận ${accountCode} không thuộc đơn hàng`);
         if (!proof?.file) return fail(1, 'Ảnh xác nhận không hợp lệ');
+      }
+      for (const [accountCode, proof] of Object.entries(confirm as Record<string, { file: string; ext?: string }>)) {
+        const account = accounts.find((a) => a.code === accountCode)!;
         account.image = `/media/proof/${accountCode}.${proof.ext || 'jpg'}`;
+        transfersOf(f.world).keep(String(order.session), 'receiver', accountCode, String(proof.file), proof.ext ?? '');
       }
       if (accounts.every((a) => a.image)) order.status = STATUS.AGENT_TRANSFERRED;
       return ok(shownOrder(order));
@@ -271,6 +277,13 @@ export function orderRoutes(f: Fixture): Record<string, ApiRoute> {
         (b) => String(b.id) === String(body.transfer_bank_id) || b.code === body.transfer_bank_id,
       );
       if (!bank) return fail(1, 'Tài khoản nhận không hợp lệ');
+      transfersOf(f.world).keep(
+        String(order.session),
+        'service',
+        String(body.transfer_bank_id),
+        String(body.file),
+        String(body.ext ?? ''),
+      );
       Object.assign(order, {
         status: STATUS.WAIT_SYSTEM_CONFIRM_RECEIVE,
         transfer_bank_id: body.transfer_bank_id,
@@ -357,7 +370,8 @@ export function orderRoutes(f: Fixture): Record<string, ApiRoute> {
 
 /** Cancels the agent's own pending top-up or withdrawal; a withdrawal gives its frozen amount back. */
 export function cancelAgentOrder(f: Fixture, agent: SandboxAgent, order: Row, reason: string): ApiAnswer {
-  if (order.status !== 'pending') return fail(1, 'Yêu cầu đã được xử lý, không thể huỷ');
+  if (order.status !== 'pending' && order.status !== STATUS.WAIT_USER_TRANSFER)
+    return fail(1, 'Yêu cầu đã được xử lý, không thể huỷ');
   order.status = 'cancelled';
   order.cancel_reason = reason;
   if (order.balance_account_trans === 1) {

@@ -124,10 +124,30 @@ describe('sign-in', () => {
 
   it('resets a forgotten password with the code, and changes it with the old one', async () => {
     expect((await agent().validateMobileForgot({ mobile: '0999999999' })).status).toBe(304);
-    await data(agent().verifyMobileForgot({ mobile: '0911000002', otp: '123456' }));
+    await data(agent().validateMobileForgot({ mobile: '0911000002' }));
+    const { code } = await sandbox.control<{ code: string }>('api', 'recoveryCode', { mobile: '0911000002' });
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect((await agent().verifyMobileForgot({ mobile: '0911000002', otp: wrong })).status).toBe(305);
+    // a code that was not checked resets nothing
+    expect(
+      (
+        await agent().resetPassword({
+          password: 'doimatkhau',
+          verify_provider: 'sms',
+          verify_token: `0911000002_${code}`,
+        })
+      ).status,
+    ).toBe(1);
+    await data(agent().verifyMobileForgot({ mobile: '0911000002', otp: code }));
     await data(
-      agent().resetPassword({ password: 'doimatkhau', verify_provider: 'sms', verify_token: '0911000002_123456' }),
+      agent().resetPassword({ password: 'doimatkhau', verify_provider: 'sms', verify_token: `0911000002_${code}` }),
     );
+    // and only one password
+    expect(
+      (await agent().resetPassword({ password: 'nua-lan', verify_provider: 'sms', verify_token: `0911000002_${code}` }))
+        .status,
+    ).toBe(1);
     await signIn('0911000002', 'doimatkhau');
     expect((await agent().setNewPassword({ password: 'lan-thu-ba', old_password: 'sai' })).status).toBe(1);
     await data(agent().setNewPassword({ password: 'lan-thu-ba', old_password: 'doimatkhau' }));
@@ -321,8 +341,9 @@ describe('the agent account', () => {
     const out = await account().createOrderDeposit({ value: 10, bank_code: bank.code });
     expect(out.status).toBe(1);
     const { order: topUp } = await data(account().createOrderDeposit({ value: 500000, bank_code: bank.code }));
+    // The order waits for the agent's transfer; its transaction is the pending one.
     expect(topUp).toMatchObject({
-      status: 'pending',
+      status: 10,
       price: 500000,
       bank_transfer: { account_number: bank.account_number },
     });

@@ -1,12 +1,9 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../../placeholder';
-
-export const DepositInfo = placeholderScreen('DepositMoney');
-export const SelectPaymentMethod = placeholderScreen('SelectPaymentMethod');
-export const ConfirmDeposit = placeholderScreen('ConfirmDeposit');
-export const SelectBank = placeholderScreen('SelectBank');
-export const InfoTransfer = placeholderScreen('InfoTransfer');
-export const ConfirmTransferredPopup = placeholderScreen('ConfirmTransferredPopup');
-export const DepositSuccess = placeholderScreen('DepositSuccess');
-export const CancelDepositInfo = placeholderScreen('CancelDepositInfo');
-export const CancelDepositReason = placeholderScreen('CancelDepositReason');
+// The screens of a top-up of the agent's own balance and of its endings.
+export { DepositInfo } from './DepositInfo';
+export { SelectPaymentMethod } from './SelectPaymentMethod';
+export { ConfirmDeposit } from './ConfirmDeposit';
+export { SelectBank } from './SelectBank';
+export { InfoTransfer } from './InfoTransfer';
+export { ConfirmTransferredPopup } from './ConfirmTransferredPopup';
+export { DepositSuccess, CancelDepositInfo } from './DepositOutcome';
+export { CancelDepositReason } from './CancelDepositReason';

@@ -1,0 +1,196 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hook, openRoad, type Road } from './support/page';
+import { allowPosition, control, received, seededAgent, signIn } from './support/signIn';
+import { countOf, since, untilRoute, untilShown } from './support/orderRoad';
+import { seedWorld } from '../sandbox/fixtureData';
+
+// The agent's own top-up, from the transaction account: the amount within the
+// server's limits, the service's bank account and the transfer content, the
+// registration, the completion by the service, and a second top-up that the
+// agent cancels with a reason. What the sandbox received is checked beside what
+// shows. The Profile tab, where the road starts on the phone, is not built yet,
+// so the account is opened by its route name.
+
+const AGENT = seededAgent('0911000001');
+
+type Row = Record<string, unknown>;
+
+async function world(): Promise<{ agents: Row[]; orders: Row[] }> {
+  return control('api', 'world');
+}
+
+/** The agent's top-up that waits for the transfer, as the sandbox holds it. */
+async function waitingTopUp(agentId: unknown): Promise<Row | undefined> {
+  return (await world()).orders.find((o) => o.agent_id === agentId && o.balance_account_trans === 2 && o.status === 10);
+}
+
+/**
+ * Waits until every finite animation has ended (the waiting button's spinner
+ * turns for as long as the top-up waits), then moves past the press guard.
+ */
+async function settleAround(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.clock.runFor(600);
+}
+
+async function press(page: Page, text: string): Promise<void> {
+  await settleAround(page);
+  await page.getByText(text, { exact: true }).last().click();
+}
+
+async function amountTo(page: Page, text: string): Promise<void> {
+  await page.locator('[data-testid="screen-DepositMoney"] input').fill(text);
+}
+
+/** From the account through the amount and the summary to the transfer instructions. */
+async function toInstructions(page: Page, pick: () => Promise<void>): Promise<void> {
+  await press(page, 'Nạp tiền');
+  await untilRoute(page, 'DepositMoney');
+  await pick();
+  await press(page, 'Tiếp tục');
+  await untilRoute(page, 'ConfirmDeposit');
+  const lists = await countOf('/payment/list/transfer');
+  await press(page, 'Tiếp tục');
+  await untilRoute(page, 'InfoTransfer');
+  expect(await since('/payment/list/transfer', lists)).toEqual([{ type: 'agent_topup' }]);
+}
+
+/** "Xác nhận" registers the top-up; its popup closes back to the instructions. */
+async function register(page: Page): Promise<Row> {
+  const sent = await countOf('/v2/agent/top-up/transfer');
+  await press(page, 'Xác nhận');
+  await untilRoute(page, 'ConfirmTransferredPopup');
+  const [body] = await since('/v2/agent/top-up/transfer', sent);
+  await untilShown(page, 'Xác nhận thành công!');
+  return body;
+}
+
+describe('road E: the agent tops up the own balance', () => {
+  let road: Road;
+  let agentId: unknown;
+  const shot = (step: string) => road.shot(`e-${step}`);
+
+  beforeAll(async () => {
+    await control('reset', '');
+    agentId = (await world()).agents.find((a) => a.mobile === AGENT.mobile)?.id;
+    road = await openRoad();
+    await allowPosition(road.page);
+    try {
+      await signIn(road.page, AGENT);
+    } catch (error) {
+      // The page's own errors say more than a wait that timed out.
+      throw new Error(`${String(error)}\n${road.errors.join('\n')}`);
+    }
+    await untilRoute(road.page, 'Home');
+    // Home's start-up reads the server settings last; the limits come with them.
+    for (let i = 0; i < 100 && (await countOf('/v2/settings')) === 0; i++) await road.page.clock.runFor(100);
+    await road.page.clock.runFor(1_000);
+  });
+
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('opens the account with its balances and latest transactions', async () => {
+    const { page } = road;
+    const loads = await countOf('/v2/agent/transactions');
+    // The Profile tab's stack exists once the tab has been shown.
+    await hook(page, 'navigate', 'Profile');
+    await untilRoute(page, 'Profile');
+    await hook(page, 'navigate', 'AccountTransaction');
+    await untilRoute(page, 'AccountTransaction');
+    await untilShown(page, 'Số dư khả dụng');
+    expect((await since('/v2/agent/transactions', loads))[0]).toEqual({
+      limit: 10,
+      page: 1,
+      from_date: '',
+      to_date: '',
+      trans_types: [],
+      statuses: [],
+    });
+    await shot('1-account');
+  });
+
+  it('refuses an amount under the minimum, then takes 1.000.000 to the instructions', async () => {
+    const { page } = road;
+    await toInstructions(page, async () => {
+      await amountTo(page, '10000');
+      await press(page, 'Tiếp tục');
+      await untilShown(page, 'Nạp tối thiểu 50.000 ₫');
+      expect(
+        await page.evaluate(() =>
+          (window as unknown as { __trelvo: { currentRoute(): string } }).__trelvo.currentRoute(),
+        ),
+      ).toBe('DepositMoney');
+      await amountTo(page, '1000000');
+      await untilShown(page, '1.000.000');
+      await shot('2-amount');
+    });
+    const bank = seedWorld().transferBanks[0];
+    await untilShown(page, String(bank.name));
+    await untilShown(page, String(bank.account_number));
+    await untilShown(page, String(bank.account_name).toUpperCase());
+    await untilShown(page, `${String(agentId)}_${AGENT.mobile}`);
+    await untilShown(page, '1.000.000 ₫');
+    await shot('3-instructions');
+  });
+
+  it('registers the top-up, which then waits for the transfer', async () => {
+    const { page } = road;
+    const bank = seedWorld().transferBanks[0];
+    expect(await register(page)).toEqual({ value: 1000000, bank_code: bank.code });
+    await shot('4-registered');
+    await press(page, 'Đồng ý');
+    await untilRoute(page, 'InfoTransfer');
+    await untilShown(page, 'Đang đợi hệ thống nhận tiền...');
+    await untilShown(page, 'Huỷ');
+    await shot('5-waiting');
+  });
+
+  it('the service completes it: DepositSuccess shows the amount and closes to the account', async () => {
+    const { page } = road;
+    const topUp = await waitingTopUp(agentId);
+    expect(topUp?.price).toBe(1000000);
+    const queries = await countOf('/v2/order/query');
+    const told = await control<{ reached: number }>('events', 'completed', { session: topUp?.session });
+    expect(told.reached).toBe(1);
+    await untilRoute(page, 'DepositSuccess');
+    await untilShown(page, 'Bạn vừa nạp thành công');
+    await untilShown(page, '1.000.000 ₫');
+    expect(await since('/v2/order/query', queries)).toEqual([{ session: topUp?.session }]);
+    await shot('6-success');
+    await press(page, 'Đồng ý');
+    await untilRoute(page, 'AccountTransaction');
+    await shot('7-account-after');
+  });
+
+  it('a second top-up is cancelled by the agent with a reason', async () => {
+    const { page } = road;
+    await toInstructions(page, () => press(page, '100.000'));
+    await register(page);
+    await press(page, 'Đồng ý');
+    await untilRoute(page, 'InfoTransfer');
+    const topUp = await waitingTopUp(agentId);
+    await press(page, 'Huỷ');
+    await untilRoute(page, 'CancelDepositReason');
+    await page.getByPlaceholder('Nhập lý do huỷ đơn').fill('Chuyển nhầm ngân hàng');
+    await shot('8-reason');
+    const cancels = await countOf('/order/cancel');
+    await press(page, 'Xác nhận huỷ');
+    await untilRoute(page, 'AccountTransaction');
+    expect(await since('/order/cancel', cancels)).toEqual([
+      { session: topUp?.session, reason: 'Chuyển nhầm ngân hàng' },
+    ]);
+    expect((await world()).orders.find((o) => o.session === topUp?.session)?.status).toBe('cancelled');
+    await untilShown(page, 'Đã huỷ');
+    await shot('9-cancelled');
+    // Nothing pending any more: the gate lets a new top-up through at once.
+    await press(page, 'Nạp tiền');
+    await untilRoute(page, 'DepositMoney');
+    expect((await received()).length).toBeGreaterThan(0);
+    expect(road.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Screen, type ScreenProps } from '../../../app/screen';
+import { COLOR, ICON, STYLE } from '../../../theme';
+import { BackKeyBinding } from '../../backKey';
+import { TopUpPopupCard } from './popupCard';
+
+/** The word that the top-up has been registered; it closes back to the transfer instructions. */
+export class ConfirmTransferredPopup extends Screen<ScreenProps> {
+  private activeScreen = true;
+  private readonly backKey = new BackKeyBinding(() => {
+    this._onClose();
+    return true;
+  });
+
+  didMount(): void {
+    this.backKey.attach(this.props.navigation);
+  }
+
+  willUnmount(): void {
+    this.backKey.detach();
+  }
+
+  _onClose = (): void => {
+    if (!this.activeScreen) return;
+    this.activeScreen = false;
+    this.pop();
+  };
+
+  render() {
+    return (
+      <TopUpPopupCard
+        testID="screen-ConfirmTransferredPopup"
+        title="Xác nhận thành công!"
+        picture={ICON.DONE_ROUND}
+        onClose={this._onClose}
+      >
+        <Text style={[STYLE.textRegular, styles.text]}>
+          {'Bạn vui lòng chờ trong vài phút sau khi\ngiao dịch chuyển khoản hoàn tất.'}
+        </Text>
+      </TopUpPopupCard>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16, color: COLOR.TEXT, textAlign: 'center', marginTop: 16, lineHeight: 22 },
+});

@@ -1,0 +1,132 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { inject } from 'mobx-react';
+import { Screen, type ScreenProps } from '../../../app/screen';
+import { NavBar } from '../../../components/bars/NavBar';
+import { XBar } from '../../../components/bars/XBar';
+import { ButtonMain } from '../../../components/ButtonMain';
+import { InfoCard } from '../../../components/headers/InfoCard';
+import { InputMoney } from '../../../components/inputs/InputMoney';
+import { Touchable } from '../../../components/Touchable';
+import { VarHelper } from '../../../helpers/varHelper';
+import { platform } from '../../../platform';
+import type { RootStore } from '../../../stores';
+import { COLOR, ICON, STYLE } from '../../../theme';
+import { BackKeyBinding } from '../../backKey';
+import { AMOUNT_MAX_LENGTH, QUICK_PICKS, checkTopUpAmount, isPicked, keptAmountText, topUpLimits } from './topUpRules';
+
+type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore' | 'agentOrderStore'>>;
+
+interface State {
+  /** As typed or picked: digits with their group marks. */
+  amount: string;
+}
+
+/** The amount of a top-up of the agent's own balance, within the server's limits. */
+@inject('agentStore', 'agentOrderStore')
+export class DepositInfo extends Screen<Props, State> {
+  state: State = { amount: '' };
+  private readonly backKey = new BackKeyBinding(() => {
+    this._onBack();
+    return true;
+  });
+
+  didMount(): void {
+    this.backKey.attach(this.props.navigation);
+  }
+
+  willUnmount(): void {
+    this.backKey.detach();
+  }
+
+  _onBack = (): void => {
+    this.props.agentOrderStore?.clearDepositOrder();
+    this.pop();
+  };
+
+  _onChangeText = (text: string): void => {
+    void this.setState({ amount: keptAmountText(text) });
+  };
+
+  _onPick = (pick: number): void => {
+    void this.setState({ amount: String(pick) });
+  };
+
+  _onContinue = (): void => {
+    const check = checkTopUpAmount(this.state.amount, topUpLimits(this.props.agentStore?.settings));
+    if (!check.ok) {
+      platform.toasts.show(check.toast, { duration: 'short', position: 'top' });
+      return;
+    }
+    this.props.agentOrderStore?.setDepositOrder('price', check.value);
+    this.navigate('ConfirmDeposit', { money: check.value });
+  };
+
+  private renderPicks() {
+    const rows = [QUICK_PICKS.slice(0, 3), QUICK_PICKS.slice(3)];
+    return rows.map((row, r) => (
+      <View style={styles.pickRow} key={`picks-${r}`}>
+        {row.map((pick, i) => {
+          const picked = isPicked(pick, this.state.amount);
+          return (
+            <Touchable
+              key={pick}
+              style={[styles.pick, i > 0 ? styles.pickGap : null, picked ? styles.picked : null]}
+              onPress={() => this._onPick(pick)}
+              accessibilityLabel={VarHelper.moneyFormat(pick)}
+              testID={picked ? 'quick-pick-picked' : 'quick-pick'}
+            >
+              <Text style={[STYLE.textSemiBold, styles.pickText]}>{VarHelper.moneyFormat(pick)}</Text>
+            </Touchable>
+          );
+        })}
+      </View>
+    ));
+  }
+
+  render() {
+    return (
+      <View style={styles.screen} testID="screen-DepositMoney">
+        <NavBar title="Nạp tiền vào tài khoản" iconLeft={ICON.BACK} onPressLeft={this._onBack} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={[STYLE.textSemiBold, styles.caption]}>HÌNH THỨC THANH TOÁN</Text>
+          <InfoCard logo={ICON.IC_TRANSFER} title="Chuyển khoản trực tiếp" desc="Miễn phí" hideArrow />
+          <Text style={[STYLE.textSemiBold, styles.caption]}>SỐ TIỀN BẠN MUỐN NẠP</Text>
+          <InputMoney
+            value={VarHelper.moneyInputFormat(this.state.amount)}
+            placeholder="Nhập số tiền bạn muốn nạp"
+            onChangeText={this._onChangeText}
+            maxLength={AMOUNT_MAX_LENGTH}
+          />
+          <Text style={[STYLE.textSemiBold, styles.caption]}>HOẶC CHỌN NHANH</Text>
+          {this.renderPicks()}
+        </ScrollView>
+        <View style={styles.bottom}>
+          <ButtonMain title="Tiếp tục" onPress={this._onContinue} />
+        </View>
+        <XBar />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.BACKGROUND },
+  content: { padding: 16 },
+  caption: { fontSize: 13, color: COLOR.TEXT_SUB, marginTop: 16, marginBottom: 8 },
+  pickRow: { flexDirection: 'row', marginBottom: 10 },
+  pick: {
+    flex: 1,
+    height: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLOR.NEUTRAL3,
+    backgroundColor: COLOR.WHITE,
+  },
+  pickGap: { marginLeft: 10 },
+  picked: { borderColor: COLOR.PRIMARY, backgroundColor: '#EAF3FE' },
+  pickText: { fontSize: 16, color: COLOR.TEXT },
+  bottom: { padding: 16, backgroundColor: COLOR.WHITE },
+});
