@@ -4,7 +4,7 @@
 // decides what to keep, as the camera reports the same code many times a second.
 import React, { Component, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import jsQR from 'jsqr';
+import type jsQR from 'jsqr';
 import { logger } from '../services/logger';
 
 /** Why no picture shows: the agent refused the camera, the phone has none, or it failed to start. */
@@ -44,6 +44,26 @@ interface TorchCapabilities {
   torch?: boolean;
 }
 
+type Decoder = typeof jsQR;
+
+let decoderLoad: Promise<Decoder> | null = null;
+
+/**
+ * The decoder is a large share of the app's code and only a trade point's scanner
+ * needs it, so it is fetched when a scanner first starts rather than at launch.
+ * A failed fetch is forgotten, so the next time the scanner opens tries again.
+ */
+function loadDecoder(): Promise<Decoder> {
+  decoderLoad ??= import('jsqr').then(
+    (module) => module.default,
+    (error: unknown) => {
+      decoderLoad = null;
+      throw error;
+    },
+  );
+  return decoderLoad;
+}
+
 type FrameVideo = HTMLVideoElement & {
   requestVideoFrameCallback?(callback: () => void): number;
   cancelVideoFrameCallback?(handle: number): void;
@@ -53,6 +73,7 @@ class BrowserQrPreview extends Component<QrPreviewProps> {
   private video: FrameVideo | null = null;
   private stream: MediaStream | null = null;
   private canvas: HTMLCanvasElement | null = null;
+  private decoder: Decoder | null = null;
   private frameHandle: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private frames = 0;
@@ -87,6 +108,16 @@ class BrowserQrPreview extends Component<QrPreviewProps> {
       this.problem('absent');
       return;
     }
+    // fetched while the camera starts, so the first frames find it ready
+    loadDecoder().then(
+      (decoder) => {
+        this.decoder = decoder;
+      },
+      (error: unknown) => {
+        logger.warn('the QR decoder did not load', String(error));
+        this.problem('failed');
+      },
+    );
     let stream: MediaStream;
     try {
       stream = await devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
@@ -151,7 +182,8 @@ class BrowserQrPreview extends Component<QrPreviewProps> {
 
   private decode(): void {
     const video = this.video;
-    if (!video || video.readyState < 2 || video.videoWidth === 0) return;
+    const decoder = this.decoder;
+    if (!decoder || !video || video.readyState < 2 || video.videoWidth === 0) return;
     const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
     const width = Math.round(video.videoWidth * scale);
     const height = Math.round(video.videoHeight * scale);
@@ -163,7 +195,7 @@ class BrowserQrPreview extends Component<QrPreviewProps> {
     if (!context) return;
     context.drawImage(video, 0, 0, width, height);
     const pixels = context.getImageData(0, 0, width, height);
-    const found = jsQR(pixels.data, width, height, { inversionAttempts: 'dontInvert' });
+    const found = decoder(pixels.data, width, height, { inversionAttempts: 'dontInvert' });
     if (found) this.props.onRead(found.data);
   }
 
