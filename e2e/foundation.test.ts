@@ -46,8 +46,8 @@ describe('the app in a browser', () => {
 
   it('gives the back key to the navigation: back inside a stack, out of the app from onboarding', async () => {
     const { page } = road;
-    await hook(page, 'navigate', 'MobileForgot');
-    await page.getByTestId('screen-MobileForgot').waitFor();
+    await hook(page, 'navigate', 'CreatePassword');
+    await page.getByTestId('screen-CreatePassword').waitFor();
     expect(await hook(page, 'pressBack')).toBe(true);
     await page.clock.runFor(1000);
     expect(await hook(page, 'currentRoute')).toBe('Onboarding');

@@ -4,6 +4,8 @@ import { VarHelper } from '../helpers/varHelper';
 import { AgentService } from '../services/AgentService';
 import { Popup } from '../components/Popup';
 import { ICON } from '../theme';
+import { EVENT } from '../constants';
+import { EventBus } from '../helpers/eventBus';
 import { getStores } from './access';
 import type { FilterOption } from './modalStore';
 import { persistStore } from './persist';
@@ -213,8 +215,21 @@ export class AgentStore {
     return this._agentService.resetPassword(params);
   }
 
-  setNewPassword(params: { password: string; old_password: string }): Promise<Answer> {
-    return this._agentService.setNewPassword(params);
+  /**
+   * A changed password ends the session on this phone as a logout does, so
+   * nothing of it (token, live socket, orders) outlives the change.
+   */
+  async setNewPassword(params: { password: string; old_password: string }): Promise<Answer> {
+    const answer = await this._agentService.setNewPassword(params);
+    if (answer.status === 0) this.endLocalSession();
+    return answer;
+  }
+
+  /** What a logout does on the phone once the server has agreed. */
+  endLocalSession(): void {
+    this.clearSignedInState();
+    getStores().socketStore.disconnect();
+    EventBus.emit(EVENT.LOGOUT);
   }
 
   async getTransactionInday(): Promise<Answer> {

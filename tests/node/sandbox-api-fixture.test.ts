@@ -122,6 +122,17 @@ describe('sign-in', () => {
     });
   });
 
+  it('refuses a recovery code that ran out, and a new code takes its place', async () => {
+    await data(agent().validateMobileForgot({ mobile: '0911000003' }));
+    const first = await sandbox.control<{ code: string }>('api', 'recoveryCode', { mobile: '0911000003' });
+    await sandbox.control('api', 'expireRecoveryCode', { mobile: '0911000003' });
+    const late = await agent().verifyMobileForgot({ mobile: '0911000003', otp: first.code });
+    expect([late.status, late.message]).toEqual([305, 'Mã OTP đã hết hiệu lực']);
+    await data(agent().validateMobileForgot({ mobile: '0911000003' }));
+    const second = await sandbox.control<{ code: string }>('api', 'recoveryCode', { mobile: '0911000003' });
+    await data(agent().verifyMobileForgot({ mobile: '0911000003', otp: second.code }));
+  });
+
   it('resets a forgotten password with the code, and changes it with the old one', async () => {
     expect((await agent().validateMobileForgot({ mobile: '0999999999' })).status).toBe(304);
     await data(agent().validateMobileForgot({ mobile: '0911000002' }));

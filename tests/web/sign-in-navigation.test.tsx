@@ -67,7 +67,7 @@ describe('the sign-in screens in the navigators', () => {
 
   it('a screen over Onboarding gets the back key, not Onboarding: the app stays', async () => {
     await start();
-    await go('MobileForgot');
+    await go('CreatePassword');
     expect(fakes().backKey.press()).toBe(true);
     await run(0);
     expect([route(), fakes().backKey.exits]).toEqual(['Onboarding', 0]);

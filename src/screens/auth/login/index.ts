@@ -1,8 +1,6 @@
-// Signing in and the password screens; each stand-in is replaced by its full screen as it lands.
-import { placeholderScreen } from '../../placeholder';
-
+// Signing in and the password screens.
 export { Login } from './Login';
-export const MobileForgot = placeholderScreen('MobileForgot');
-export const OtpForgot = placeholderScreen('OtpForgot');
-export const ResetPassword = placeholderScreen('ResetPassword');
-export const SetNewPassword = placeholderScreen('SetNewPassword');
+export { MobileForgot } from '../password/MobileForgot';
+export { OtpForgot } from '../password/OtpForgot';
+export { ResetPassword } from '../password/ResetPassword';
+export { SetNewPassword } from '../password/SetNewPassword';
