@@ -1,11 +1,5 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../../placeholder';
-
-export const ConfirmPassword = placeholderScreen('ConfirmPassword');
-export const ConfirmWithdraw = placeholderScreen('ConfirmWithdraw');
-export const WithdrawInfo = placeholderScreen('WithdrawInfo');
-export const WithdrawSuccess = placeholderScreen('WithdrawSuccess');
-export const ImportantNote = placeholderScreen('ImportantNote');
-export const NotEnoughMoney = placeholderScreen('NotEnoughMoney');
-export const ValidationFail = placeholderScreen('ValidationFail');
-export const CancelWithdrawInfo = placeholderScreen('CancelWithdrawInfo');
+// The screens of a withdrawal from the agent's own balance and of its endings.
+export { ConfirmPassword } from './ConfirmPassword';
+export { ConfirmWithdraw } from './ConfirmWithdraw';
+export { WithdrawInfo } from './WithdrawInfo';
+export { WithdrawSuccess, ImportantNote, NotEnoughMoney, ValidationFail, CancelWithdrawInfo } from './WithdrawPopups';

@@ -1,0 +1,178 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { inject, observer } from 'mobx-react';
+import { Screen, type ScreenProps } from '../../../app/screen';
+import { NavBar } from '../../../components/bars/NavBar';
+import { XBar } from '../../../components/bars/XBar';
+import { ButtonMain } from '../../../components/ButtonMain';
+import { InputMoney } from '../../../components/inputs/InputMoney';
+import { ShadowCard } from '../../../components/ShadowCard';
+import { Touchable } from '../../../components/Touchable';
+import { VarHelper } from '../../../helpers/varHelper';
+import { platform } from '../../../platform';
+import type { RootStore } from '../../../stores';
+import { COLOR, ICON, STYLE } from '../../../theme';
+import { BackKeyBinding } from '../../backKey';
+import { AMOUNT_MAX_LENGTH, isPicked, keptAmountText } from '../deposit/topUpRules';
+import { PayoutNote } from './PayoutNote';
+import { QUICK_PICKS, checkWithdrawAmount } from './withdrawRules';
+
+type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore' | 'agentOrderStore'>>;
+
+interface State {
+  /** As typed or picked: digits with their group marks. */
+  money: string;
+}
+
+/** The amount of a withdrawal to the bank account linked to the agent's profile. */
+@inject('agentStore', 'agentOrderStore')
+@observer
+export class WithdrawInfo extends Screen<Props, State> {
+  state: State = { money: '' };
+  private readonly backKey = new BackKeyBinding(() => {
+    this._onBack();
+    return true;
+  });
+
+  didMount(): void {
+    this.backKey.attach(this.props.navigation);
+  }
+
+  willUnmount(): void {
+    this.backKey.detach();
+  }
+
+  _onBack = (): void => {
+    this.props.agentOrderStore?.clearWithdrawOrder();
+    this.pop();
+  };
+
+  _onChangeText = (text: string): void => {
+    void this.setState({ money: keptAmountText(text) });
+  };
+
+  _onPick = (pick: number): void => {
+    void this.setState({ money: String(pick) });
+  };
+
+  _onContinue = (): void => {
+    platform.keyboard.dismiss();
+    const { agentStore, agentOrderStore } = this.props;
+    const check = checkWithdrawAmount(this.state.money, {
+      settings: agentStore?.settings,
+      agentInfo: agentStore?.agentInfo,
+    });
+    switch (check.step) {
+      case 'toast':
+        platform.toasts.show(check.toast, { duration: 'short', position: 'top' });
+        return;
+      case 'notEnough':
+        this.navigate('NotEnoughMoney');
+        return;
+      case 'importantNote':
+        this.navigate('ImportantNote', {
+          onConfirm: () => {
+            agentOrderStore?.setWithdrawOrder('price', check.value);
+            this.navigate('ConfirmWithdraw');
+          },
+        });
+        return;
+      case 'confirm':
+        agentOrderStore?.setWithdrawOrder('price', check.value);
+        this.navigate('ConfirmWithdraw', { money: check.value });
+    }
+  };
+
+  private renderPicks() {
+    const rows = [QUICK_PICKS.slice(0, 3), QUICK_PICKS.slice(3)];
+    return rows.map((row, r) => (
+      <View style={styles.pickRow} key={`picks-${r}`}>
+        {row.map((pick, i) => {
+          const picked = isPicked(pick, this.state.money);
+          return (
+            <Touchable
+              key={pick}
+              style={[styles.pick, i > 0 ? styles.pickGap : null, picked ? styles.picked : null]}
+              onPress={() => this._onPick(pick)}
+              accessibilityLabel={VarHelper.moneyFormat(pick)}
+              testID={picked ? 'quick-pick-picked' : 'quick-pick'}
+            >
+              <Text style={[STYLE.textSemiBold, styles.pickText]}>{VarHelper.moneyFormat(pick)}</Text>
+            </Touchable>
+          );
+        })}
+      </View>
+    ));
+  }
+
+  render() {
+    const agent = this.props.agentStore?.agentInfo;
+    const icon = agent?.bank_icon ?? '';
+    return (
+      <View style={styles.screen} testID="screen-WithdrawInfo">
+        <NavBar title="Rút tiền từ tài khoản" iconLeft={ICON.BACK} onPressLeft={this._onBack} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={[STYLE.textSemiBold, styles.caption]}>TÀI KHOẢN LIÊN KẾT</Text>
+          <Touchable onPress={() => this.navigate('Info')} accessibilityLabel="TÀI KHOẢN LIÊN KẾT">
+            <ShadowCard style={styles.bank}>
+              {icon !== '' ? (
+                <Image
+                  source={{ uri: icon }}
+                  style={styles.bankIcon}
+                  resizeMode="contain"
+                  testID="withdraw-bank-icon"
+                />
+              ) : (
+                <View style={styles.bankIcon} />
+              )}
+              <View style={styles.bankTexts}>
+                <Text style={[STYLE.textSemiBold, styles.bankName]}>{agent?.bank_name ?? ''}</Text>
+                <Text style={[STYLE.textRegular, styles.bankNumber]}>{agent?.bank_number ?? ''}</Text>
+              </View>
+            </ShadowCard>
+          </Touchable>
+          <Text style={[STYLE.textSemiBold, styles.caption]}>SỐ TIỀN BẠN MUỐN RÚT</Text>
+          <InputMoney
+            value={VarHelper.moneyInputFormat(this.state.money)}
+            placeholder="Nhập số tiền bạn muốn rút"
+            onChangeText={this._onChangeText}
+            maxLength={AMOUNT_MAX_LENGTH}
+          />
+          <Text style={[STYLE.textSemiBold, styles.caption]}>HOẶC CHỌN NHANH</Text>
+          {this.renderPicks()}
+          <PayoutNote />
+        </ScrollView>
+        <View style={styles.bottom}>
+          <ButtonMain title="Tiếp tục" onPress={this._onContinue} />
+        </View>
+        <XBar />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.BACKGROUND },
+  content: { padding: 16 },
+  caption: { fontSize: 13, color: COLOR.TEXT_SUB, marginTop: 16, marginBottom: 8 },
+  bank: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  bankIcon: { width: 44, height: 44, marginRight: 12 },
+  bankTexts: { flex: 1 },
+  bankName: { fontSize: 15, color: COLOR.TEXT },
+  bankNumber: { fontSize: 14, color: COLOR.TEXT_SUB, marginTop: 4 },
+  pickRow: { flexDirection: 'row', marginBottom: 10 },
+  pick: {
+    flex: 1,
+    height: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLOR.NEUTRAL3,
+    backgroundColor: COLOR.WHITE,
+  },
+  pickGap: { marginLeft: 10 },
+  picked: { borderColor: COLOR.PRIMARY, backgroundColor: '#EAF3FE' },
+  pickText: { fontSize: 16, color: COLOR.TEXT },
+  bottom: { padding: 16, backgroundColor: COLOR.WHITE },
+});
