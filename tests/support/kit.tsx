@@ -2,10 +2,11 @@
 // past the double-press guard, dialogs whose window animations have ended, and
 // a tree drawn inside the store provider on a phone-sized safe area.
 import React, { type ReactNode } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loadRangeCalendar } from '../../src/components/dialogs/RangeCalendar';
 import type { RootStore } from '../../src/stores';
 
 /** Runs every test of the file on a fake clock, put back after each. */
@@ -15,6 +16,13 @@ export function withFakeClock(): void {
   });
   afterEach(() => {
     vi.useRealTimers();
+  });
+}
+
+/** Fetches the date-range calendar's code before the file's tests, so a shown calendar draws at once. */
+export function withCalendarCode(): void {
+  beforeAll(async () => {
+    await loadRangeCalendar();
   });
 }
 

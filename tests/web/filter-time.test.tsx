@@ -10,12 +10,13 @@ import type { ButtonMain } from '../../src/components';
 import type { FilterKind } from '../../src/stores';
 import { ICON } from '../../src/theme';
 import { withFreshStores } from '../support/stores';
-import { press, withFakeClock } from '../support/kit';
+import { press, withCalendarCode, withFakeClock } from '../support/kit';
 import { alertTexts, fakes } from '../support/setup';
 import { fakeNavigation, flush, mountScreen, type FakeNavigation } from '../support/screens';
 
 const ctx = withFreshStores();
 withFakeClock();
+withCalendarCode();
 
 interface Dispatched {
   type: string;

@@ -4,9 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CalendarModal, TimeModal, type CalendarType } from '../../src/components';
 import { bindStores } from '../../src/stores/access';
 import { createRootStore, type RootStore } from '../../src/stores/rootStore';
-import { press as spacedPress, settleModals } from '../support/kit';
+import { press as spacedPress, settleModals, withCalendarCode } from '../support/kit';
 
 let root: RootStore;
+
+withCalendarCode();
 
 beforeEach(() => {
   // 15 May 2024, 10:30 local time: a Wednesday

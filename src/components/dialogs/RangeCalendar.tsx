@@ -1,12 +1,6 @@
-import React, { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
-import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
-import dayjs from 'dayjs';
-import { COLOR, STYLE } from '../../theme';
-import { CalendarMonthHeader } from './CalendarMonthHeader';
-
-const DAY_FORM = 'YYYY-MM-DD';
+import React, { Component, type ComponentType } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { COLOR, ICON } from '../../theme';
 
 export interface RangeCalendarProps {
   /** Start and end of the chosen range, Unix milliseconds; none while not chosen. */
@@ -32,102 +26,71 @@ export interface RangeCalendarProps {
   onClose?: () => void;
 }
 
-interface HeaderArgs {
-  month?: { getMonth(): number; getFullYear(): number };
-  addMonth?: (count: number) => void;
+type CalendarView = ComponentType<RangeCalendarProps>;
+
+let loaded: CalendarView | null = null;
+let loading: Promise<CalendarView> | null = null;
+
+/**
+ * The calendar library is a large share of the app's code and a calendar is seldom
+ * opened, so its code is fetched when a calendar is first shown rather than at launch.
+ * Once here it is drawn at once. A failed fetch is forgotten, so the next showing tries again.
+ */
+export function loadRangeCalendar(): Promise<CalendarView> {
+  loading ??= import('./RangeCalendarView').then(
+    (module) => (loaded = module.RangeCalendarView),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-const dayOf = (time: number) => dayjs(time).format(DAY_FORM);
-
-/** The days of the range marked for the calendar: a lone start, or start, days between and end. */
-export function rangeMarks(
-  start: number | null | undefined,
-  end: number | null | undefined,
-  color: string,
-  textColor: string,
-): MarkedDates {
-  if (start === null || start === undefined) return {};
-  const mark = { color, textColor };
-  const first = dayjs(start).startOf('day');
-  if (end === null || end === undefined) return { [dayOf(start)]: { ...mark, startingDay: true, endingDay: true } };
-  const last = dayjs(end).startOf('day');
-  const marks: MarkedDates = {};
-  for (let day = first; !day.isAfter(last); day = day.add(1, 'day')) marks[day.format(DAY_FORM)] = { ...mark };
-  marks[first.format(DAY_FORM)] = { ...mark, startingDay: true, endingDay: first.isSame(last) };
-  if (!first.isSame(last)) marks[last.format(DAY_FORM)] = { ...mark, endingDay: true };
-  return marks;
+// Keeps the close control where the calendar's own header has it, so a dialog can
+// be left while the code is on its way or when it could not be fetched.
+function LoadingCalendar({ onClose }: Pick<RangeCalendarProps, 'onClose'>) {
+  return (
+    <View style={styles.loading} testID="range-calendar-loading">
+      <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" testID="calendar-close">
+        <Image source={ICON.CLOSE_NAVBAR} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+      <ActivityIndicator size="small" color={COLOR.NEUTRAL3} />
+    </View>
+  );
 }
 
 /** The date-range calendar with the kit's month header and the caller's day and month names. */
-export class RangeCalendar extends Component<RangeCalendarProps> {
-  // One header component for the calendar's whole life; it reads the current props when drawn.
-  private Header = ({ month, addMonth }: HeaderArgs) => {
-    const { monthNames, dayNames, onClose, textColor = COLOR.TEXT, fontSize = 17 } = this.props;
-    const shown = month ?? dayjs().toDate();
-    return (
-      <View>
-        <CalendarMonthHeader
-          month={shown.getMonth()}
-          year={shown.getFullYear()}
-          monthNames={monthNames}
-          onPressPrev={() => addMonth?.(-1)}
-          onPressNext={() => addMonth?.(1)}
-          onClose={onClose}
-        />
-        <View style={styles.weekdays}>
-          {dayNames.map((name) => (
-            <Text
-              key={name}
-              style={[styles.weekday, STYLE.textRegular, { color: textColor, fontSize }]}
-              numberOfLines={1}
-            >
-              {name}
-            </Text>
-          ))}
-        </View>
-      </View>
-    );
-  };
+export class RangeCalendar extends Component<RangeCalendarProps, { ready: boolean }> {
+  state = { ready: loaded !== null };
+  private mounted = false;
 
-  private onDayPress = (date?: DateData): void => {
-    if (!date) return;
-    const time = dayjs(date.dateString, DAY_FORM).valueOf();
-    const { startDate, endDate, onDayPress } = this.props;
-    const open = startDate !== null && startDate !== undefined && (endDate === null || endDate === undefined);
-    const isEnd = open && time >= dayjs(startDate).startOf('day').valueOf();
-    onDayPress?.(time, isEnd);
-  };
+  componentDidMount(): void {
+    this.mounted = true;
+    if (this.state.ready) return;
+    loadRangeCalendar().then(
+      () => {
+        if (this.mounted) this.setState({ ready: true });
+      },
+      () => {
+        // the placeholder stays, with its close control; the next showing fetches again
+      },
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
 
   render() {
-    const { startDate, endDate, minDate, maxDate, firstDay = 1 } = this.props;
-    const { todayColor = COLOR.GREEN, rangeColor = COLOR.CORAL, rangeTextColor = COLOR.WHITE } = this.props;
-    const { textColor = COLOR.TEXT, fontSize = 17 } = this.props;
-    return (
-      <Calendar
-        current={dayOf(startDate ?? Date.now())}
-        firstDay={firstDay}
-        minDate={minDate}
-        maxDate={maxDate}
-        markingType="period"
-        markedDates={rangeMarks(startDate, endDate, rangeColor, rangeTextColor)}
-        onDayPress={this.onDayPress}
-        customHeader={this.Header}
-        disableAllTouchEventsForDisabledDays
-        theme={{
-          calendarBackground: COLOR.WHITE,
-          dayTextColor: textColor,
-          todayTextColor: todayColor,
-          textDisabledColor: COLOR.NEUTRAL3,
-          textDayFontSize: fontSize,
-          textDayFontFamily: STYLE.textRegular.fontFamily,
-        }}
-        testID="range-calendar"
-      />
-    );
+    const Calendar = loaded;
+    return Calendar ? <Calendar {...this.props} /> : <LoadingCalendar onClose={this.props.onClose} />;
   }
 }
 
 const styles = StyleSheet.create({
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7, marginBottom: 7 },
-  weekday: { width: 32, textAlign: 'center' },
+  // about the height of a drawn month, so the dialog keeps its size when the calendar arrives
+  loading: { height: 330, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.WHITE },
+  close: { position: 'absolute', left: 16, top: 14.5, width: 24, height: 24 },
+  icon: { width: 24, height: 24 },
 });
