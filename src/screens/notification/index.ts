@@ -1,7 +1,5 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../placeholder';
-
-export const DetailNotification = placeholderScreen('DetailNotification');
-export const ListNotification = placeholderScreen('ListNotification');
-export const MenuNotification = placeholderScreen('MenuNotification');
-export const NewListNotification = placeholderScreen('NewListNotification');
+// Screens of this area.
+export { DetailNotification } from './DetailNotification';
+export { ListNotification } from './ListNotification';
+export { MenuNotification } from './MenuNotification';
+export { NewListNotification } from './NewListNotification';
