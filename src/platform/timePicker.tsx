@@ -2,7 +2,8 @@
 // draws the app's own dialog: the caller's header, an hour and a minute field,
 // and the caller's confirm and cancel buttons. Times travel as "HH:mm".
 import React, { Component, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { DialogButtons } from './DialogButtons';
 
 export interface TimePickerProps {
   /** Whether the dialog is open. */
@@ -83,19 +84,14 @@ class BrowserTimePicker extends Component<TimePickerProps, State> {
               testID="time-picker-minute"
             />
           </View>
-          <View style={styles.buttons}>
-            <Pressable onPress={onCancel} style={styles.button} accessibilityRole="button">
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              onPress={this.confirm}
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !valid }}
-            >
-              <Text style={[styles.confirm, valid ? null : styles.off]}>{confirmText}</Text>
-            </Pressable>
-          </View>
+          <DialogButtons
+            look={styles}
+            cancelText={cancelText}
+            confirmText={confirmText}
+            valid={valid}
+            onCancel={onCancel}
+            onConfirm={this.confirm}
+          />
         </View>
       </View>
     );

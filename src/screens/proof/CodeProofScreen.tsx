@@ -1,22 +1,21 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { Screen, type ScreenProps } from '../../app/screen';
 import { NavBar } from '../../components/bars/NavBar';
 import { ErrorModal } from '../../components/dialogs/ErrorModal';
-import { Touchable } from '../../components/Touchable';
 import { TimeHelper } from '../../helpers/timeHelper';
 import { platform } from '../../platform';
-import type { AppStateStatus } from '../../platform/appState';
 import type { ServerAnswer } from '../../services/answers';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
 import { BackKeyBinding } from '../backKey';
+import { CodeBoxes, ResendCode, type CodePress } from './CodeBoxes';
+import { CodeClock } from './codeClock';
 import {
   CODE_LENGTH,
   CODE_LIFETIME,
   SECOND_FLOW,
-  countAfterBackground,
   receiptStep,
   typedCode,
   type CodeScreenOptions,
@@ -39,15 +38,12 @@ interface State {
   active: boolean;
 }
 
-const TICK_MS = 1_000;
 /** The pause before the field takes the focus again after a wrong code. */
 const REFOCUS_MS = 200;
 const WRONG_CODE = 607;
 const EXPIRED_TITLE = 'Thông báo';
 const EXPIRED_TEXT = 'Mã OTP đã hết hiệu lực.\nBấm gửi lại mã để nhận mã OTP mới';
-const BOXES = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -61,16 +57,15 @@ export abstract class CodeProofScreen extends Screen<CodeScreenProps, State> {
 
   state: State = { count: CODE_LIFETIME, otp: '', active: false };
 
-  /** Seconds left; the drawn `count` follows it. */
-  protected left = CODE_LIFETIME;
+  /** The code's life; the drawn `count` follows it. */
+  protected readonly clock = new CodeClock({
+    shown: (left) => void this.setState({ count: left }),
+    expired: () => this.onExpired(),
+    canRun: () => this._mounted !== false,
+  });
   /** The expiry notice is open. */
   protected showAlert: boolean | undefined;
-  /** The last app state seen. */
-  appState: AppStateStatus = platform.appState.current();
-  /** Unix second at which the app last went to the background. */
-  timeClose: number | null = null;
 
-  private countdown: ReturnType<typeof setInterval> | null = null;
   private refocus: ReturnType<typeof setTimeout> | null = null;
   private appStateWatch: { remove(): void } | null = null;
   private input: TextInputInstance | null = null;
@@ -86,12 +81,12 @@ export abstract class CodeProofScreen extends Screen<CodeScreenProps, State> {
 
   didMount(): void {
     this.backKey.attach(this.props.navigation);
-    this.appStateWatch = platform.appState.subscribe(this._handleAppStateChange);
+    this.appStateWatch = platform.appState.subscribe((next) => this.clock.appStateChanged(next));
     void this.requestFirstCode();
   }
 
   willUnmount(): void {
-    this.stopCounter();
+    this.clock.stop();
     if (this.refocus !== null) clearTimeout(this.refocus);
     this.refocus = null;
     this.appStateWatch?.remove();
@@ -117,7 +112,7 @@ export abstract class CodeProofScreen extends Screen<CodeScreenProps, State> {
       const answer = await this.requestCode(this.order().session);
       if (answer?.status !== 0 || !this._mounted) return;
       this.toastSent();
-      this._resetCounter();
+      this.clock.start();
     } catch (error) {
       logger.warn('asking for a one-time code failed', errorText(error));
     }
@@ -126,30 +121,6 @@ export abstract class CodeProofScreen extends Screen<CodeScreenProps, State> {
   private toastSent(): void {
     platform.toasts.show(this.options.sentToast, { duration: 'short', position: 'center' });
   }
-
-  /** Starts the countdown anew; one runs at a time, and none on a closed screen. */
-  _resetCounter = (): void => {
-    this.stopCounter();
-    if (this._mounted === false) return;
-    this.countdown = setInterval(this.onTick, TICK_MS);
-  };
-
-  private stopCounter(): void {
-    if (this.countdown !== null) clearInterval(this.countdown);
-    this.countdown = null;
-  }
-
-  private setLeft(seconds: number): void {
-    this.left = seconds;
-    void this.setState({ count: seconds });
-  }
-
-  private onTick = (): void => {
-    if (this.left > 0) this.setLeft(this.left - 1);
-    if (this.left > 0) return;
-    this.stopCounter();
-    this.onExpired();
-  };
 
   /** The code ran out: the notice and the resend, but only while this screen is the one in front. */
   private onExpired(): void {
@@ -167,18 +138,6 @@ export abstract class CodeProofScreen extends Screen<CodeScreenProps, State> {
     void this.setState({ active: true });
     this.showAlert = true;
   }
-
-  // Timers may not run while the app is away: the time spent there comes off the count on return.
-  _handleAppStateChange = (next: AppStateStatus): void => {
-    if (this.appState.includes('background') && next === 'active') {
-      this.setLeft(countAfterBackground(this.left, this.timeClose, nowSeconds()));
-      this._resetCounter();
-    } else if (this.appState.includes('active') && next === 'background') {
-      this.timeClose = nowSeconds();
-      this.stopCounter();
-    }
-    this.appState = next;
-  };
 
   _onChangeText = (text: string): void => {
     const otp = typedCode(text);
@@ -260,9 +219,9 @@ export abstract class CodeProofScreen extends Screen<CodeScreenProps, State> {
       if (analytics?.when === 'after') log();
       if (answer?.status !== 0 || !this._mounted) return;
       this.toastSent();
-      this.left = CODE_LIFETIME;
+      this.clock.left = CODE_LIFETIME;
       await this.setState({ count: CODE_LIFETIME, active: false });
-      this._resetCounter();
+      this.clock.start();
     } catch (error) {
       logger.warn('asking for a new one-time code failed', errorText(error));
     } finally {
@@ -290,51 +249,17 @@ export abstract class CodeProofScreen extends Screen<CodeScreenProps, State> {
     }, REFOCUS_MS);
   };
 
-  private press(props: { onPress?: () => void; style?: object; testID: string; children: ReactNode }) {
-    if (this.options.press === 'plain') {
-      return (
-        <Pressable accessibilityRole="button" onPress={props.onPress} style={props.style} testID={props.testID}>
-          {props.children}
-        </Pressable>
-      );
-    }
-    return (
-      <Touchable activeOpacity={0.6} onPress={props.onPress} style={props.style} testID={props.testID}>
-        {props.children}
-      </Touchable>
-    );
+  private get pressLook(): CodePress {
+    return this.options.press === 'plain' ? 'plain' : 0.6;
   }
 
-  private renderResend = () => {
-    const { active } = this.state;
-    return this.press({
-      onPress: active ? this._resendOTP : undefined,
-      style: styles.resend,
-      testID: 'otp-resend',
-      children: (
-        <Text style={[styles.resendText, STYLE.textSemiBold, { color: active ? COLOR.GREEN : COLOR.PLACE_HOLDER }]}>
-          Gửi lại mã
-        </Text>
-      ),
-    });
+  private setInput = (input: TextInputInstance | null): void => {
+    this.input = input;
   };
 
-  private renderBox(index: number) {
-    const digit = this.state.otp.charAt(index);
-    return this.press({
-      onPress: this.focusField,
-      style: styles.box,
-      testID: `otp-box-${index}`,
-      children: (
-        <>
-          <View style={styles.boxFace}>
-            {digit ? <Text style={[styles.digit, STYLE.textSemiBold]}>{digit}</Text> : <View style={styles.dot} />}
-          </View>
-          <View style={[styles.boxBar, { backgroundColor: digit ? COLOR.PRIMARY : COLOR.NEUTRAL3 }]} />
-        </>
-      ),
-    });
-  }
+  private renderResend = () => (
+    <ResendCode active={this.state.active} press={this.pressLook} onPress={this._resendOTP} />
+  );
 
   render() {
     const { count, otp } = this.state;
@@ -346,28 +271,13 @@ export abstract class CodeProofScreen extends Screen<CodeScreenProps, State> {
           <Text style={[styles.validity, STYLE.textRegular]} testID="otp-validity">
             {`Hiệu lực mã trong vòng ${TimeHelper.secondToMinute(count)}`}
           </Text>
-          <View style={styles.boxes}>
-            {/* Drawn beneath the boxes: a press on a box hands the focus to it. */}
-            <TextInput
-              ref={(input) => {
-                this.input = input;
-              }}
-              style={styles.field}
-              value={otp}
-              onChangeText={this._onChangeText}
-              keyboardType="phone-pad"
-              maxLength={CODE_LENGTH}
-              autoFocus
-              caretHidden
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              accessibilityLabel="Mã OTP"
-              testID="otp-field"
-            />
-            {BOXES.map((index) => (
-              <React.Fragment key={index}>{this.renderBox(index)}</React.Fragment>
-            ))}
-          </View>
+          <CodeBoxes
+            otp={otp}
+            onChangeText={this._onChangeText}
+            inputRef={this.setInput}
+            onPressBox={this.focusField}
+            boxPress={this.pressLook}
+          />
           <View style={styles.note}>
             <Text style={[styles.noteTitle, STYLE.textSemiBold]}>Lưu ý:</Text>
             <Text style={[styles.noteText, STYLE.textRegular]}>
@@ -390,18 +300,9 @@ export abstract class CodeProofScreen extends Screen<CodeScreenProps, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  resend: { paddingVertical: 5, paddingLeft: 8 },
-  resendText: { fontSize: 15 },
   body: { paddingHorizontal: 24, paddingTop: 32 },
   title: { fontSize: 22, color: COLOR.TEXT },
   validity: { fontSize: 14, color: COLOR.TEXT_SUB, marginTop: 8 },
-  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 32 },
-  field: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
-  box: { width: 44, alignItems: 'center' },
-  boxFace: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 26, color: COLOR.TEXT },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLOR.NEUTRAL3 },
-  boxBar: { height: 2, width: '100%', borderRadius: 1 },
   note: { marginTop: 36, padding: 16, borderRadius: 8, backgroundColor: COLOR.NEUTRAL1 },
   noteTitle: { fontSize: 14, color: COLOR.TEXT },
   noteText: { fontSize: 14, color: COLOR.TEXT_SUB, marginTop: 4, lineHeight: 20 },

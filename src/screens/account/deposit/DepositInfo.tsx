@@ -7,13 +7,13 @@ import { XBar } from '../../../components/bars/XBar';
 import { ButtonMain } from '../../../components/ButtonMain';
 import { InfoCard } from '../../../components/headers/InfoCard';
 import { InputMoney } from '../../../components/inputs/InputMoney';
-import { Touchable } from '../../../components/Touchable';
 import { VarHelper } from '../../../helpers/varHelper';
 import { platform } from '../../../platform';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
 import { BackKeyBinding } from '../../backKey';
-import { AMOUNT_MAX_LENGTH, QUICK_PICKS, checkTopUpAmount, isPicked, keptAmountText, topUpLimits } from './topUpRules';
+import { QuickPicks } from './QuickPicks';
+import { AMOUNT_MAX_LENGTH, QUICK_PICKS, checkTopUpAmount, keptAmountText, topUpLimits } from './topUpRules';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore' | 'agentOrderStore'>>;
 
@@ -62,28 +62,6 @@ export class DepositInfo extends Screen<Props, State> {
     this.navigate('ConfirmDeposit', { money: check.value });
   };
 
-  private renderPicks() {
-    const rows = [QUICK_PICKS.slice(0, 3), QUICK_PICKS.slice(3)];
-    return rows.map((row, r) => (
-      <View style={styles.pickRow} key={`picks-${r}`}>
-        {row.map((pick, i) => {
-          const picked = isPicked(pick, this.state.amount);
-          return (
-            <Touchable
-              key={pick}
-              style={[styles.pick, i > 0 ? styles.pickGap : null, picked ? styles.picked : null]}
-              onPress={() => this._onPick(pick)}
-              accessibilityLabel={VarHelper.moneyFormat(pick)}
-              testID={picked ? 'quick-pick-picked' : 'quick-pick'}
-            >
-              <Text style={[STYLE.textSemiBold, styles.pickText]}>{VarHelper.moneyFormat(pick)}</Text>
-            </Touchable>
-          );
-        })}
-      </View>
-    ));
-  }
-
   render() {
     return (
       <View style={styles.screen} testID="screen-DepositMoney">
@@ -99,7 +77,7 @@ export class DepositInfo extends Screen<Props, State> {
             maxLength={AMOUNT_MAX_LENGTH}
           />
           <Text style={[STYLE.textSemiBold, styles.caption]}>HOẶC CHỌN NHANH</Text>
-          {this.renderPicks()}
+          <QuickPicks picks={QUICK_PICKS} amount={this.state.amount} onPick={this._onPick} />
         </ScrollView>
         <View style={styles.bottom}>
           <ButtonMain title="Tiếp tục" onPress={this._onContinue} />
@@ -114,19 +92,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BACKGROUND },
   content: { padding: 16 },
   caption: { fontSize: 13, color: COLOR.TEXT_SUB, marginTop: 16, marginBottom: 8 },
-  pickRow: { flexDirection: 'row', marginBottom: 10 },
-  pick: {
-    flex: 1,
-    height: 70,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLOR.NEUTRAL3,
-    backgroundColor: COLOR.WHITE,
-  },
-  pickGap: { marginLeft: 10 },
-  picked: { borderColor: COLOR.PRIMARY, backgroundColor: '#EAF3FE' },
-  pickText: { fontSize: 16, color: COLOR.TEXT },
   bottom: { padding: 16, backgroundColor: COLOR.WHITE },
 });

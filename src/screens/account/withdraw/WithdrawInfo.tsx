@@ -13,7 +13,8 @@ import { platform } from '../../../platform';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
 import { BackKeyBinding } from '../../backKey';
-import { AMOUNT_MAX_LENGTH, isPicked, keptAmountText } from '../deposit/topUpRules';
+import { QuickPicks } from '../deposit/QuickPicks';
+import { AMOUNT_MAX_LENGTH, keptAmountText } from '../deposit/topUpRules';
 import { PayoutNote } from './PayoutNote';
 import { QUICK_PICKS, checkWithdrawAmount } from './withdrawRules';
 
@@ -83,28 +84,6 @@ export class WithdrawInfo extends Screen<Props, State> {
     }
   };
 
-  private renderPicks() {
-    const rows = [QUICK_PICKS.slice(0, 3), QUICK_PICKS.slice(3)];
-    return rows.map((row, r) => (
-      <View style={styles.pickRow} key={`picks-${r}`}>
-        {row.map((pick, i) => {
-          const picked = isPicked(pick, this.state.money);
-          return (
-            <Touchable
-              key={pick}
-              style={[styles.pick, i > 0 ? styles.pickGap : null, picked ? styles.picked : null]}
-              onPress={() => this._onPick(pick)}
-              accessibilityLabel={VarHelper.moneyFormat(pick)}
-              testID={picked ? 'quick-pick-picked' : 'quick-pick'}
-            >
-              <Text style={[STYLE.textSemiBold, styles.pickText]}>{VarHelper.moneyFormat(pick)}</Text>
-            </Touchable>
-          );
-        })}
-      </View>
-    ));
-  }
-
   render() {
     const agent = this.props.agentStore?.agentInfo;
     const icon = agent?.bank_icon ?? '';
@@ -139,7 +118,7 @@ export class WithdrawInfo extends Screen<Props, State> {
             maxLength={AMOUNT_MAX_LENGTH}
           />
           <Text style={[STYLE.textSemiBold, styles.caption]}>HOẶC CHỌN NHANH</Text>
-          {this.renderPicks()}
+          <QuickPicks picks={QUICK_PICKS} amount={this.state.money} onPick={this._onPick} />
           <PayoutNote />
         </ScrollView>
         <View style={styles.bottom}>
@@ -160,19 +139,5 @@ const styles = StyleSheet.create({
   bankTexts: { flex: 1 },
   bankName: { fontSize: 15, color: COLOR.TEXT },
   bankNumber: { fontSize: 14, color: COLOR.TEXT_SUB, marginTop: 4 },
-  pickRow: { flexDirection: 'row', marginBottom: 10 },
-  pick: {
-    flex: 1,
-    height: 70,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: COLOR.NEUTRAL3,
-    backgroundColor: COLOR.WHITE,
-  },
-  pickGap: { marginLeft: 10 },
-  picked: { borderColor: COLOR.PRIMARY, backgroundColor: '#EAF3FE' },
-  pickText: { fontSize: 16, color: COLOR.TEXT },
   bottom: { padding: 16, backgroundColor: COLOR.WHITE },
 });

@@ -12,6 +12,7 @@ import type { RootStore } from '../../../stores';
 import type { Answer } from '../../../stores/types';
 import { COLOR, DEVICE, ICON, STYLE } from '../../../theme';
 import { BackKeyBinding } from '../../backKey';
+import { BottomButton, KeyboardDismissArea } from '../formParts';
 import { LockNotice } from '../LockNotice';
 import {
   PASSWORD_MAX,
@@ -46,6 +47,9 @@ type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore' | 'locationStore
 export class Login extends Screen<Props, State> {
   state: State = { mobile: '', password: '' };
   private button: ButtonMain | null = null;
+  private setButton = (button: ButtonMain | null): void => {
+    this.button = button;
+  };
   private lockNotice: LockNotice | null = null;
   private passwordField: TextInputInstance | null = null;
   /** From the press until its answer is handled: one login at a time, typing does not wake the button. */
@@ -157,13 +161,7 @@ export class Login extends Screen<Props, State> {
         behavior={DEVICE.IS_IOS ? 'padding' : undefined}
         testID="screen-Login"
       >
-        {/* Under everything: a tap that reaches it missed every field and hides the keyboard. */}
-        <Touchable
-          style={StyleSheet.absoluteFill}
-          activeOpacity={1}
-          accessibilityRole="none"
-          onPress={() => platform.keyboard.dismiss()}
-        />
+        <KeyboardDismissArea />
         <View style={styles.content} pointerEvents="box-none">
           <NavBar iconLeft={ICON.BACK} onPressLeft={this._onBack} textRight="Đăng ký" onPressRight={this._onRegister} />
           <View style={styles.form} pointerEvents="box-none">
@@ -199,16 +197,7 @@ export class Login extends Screen<Props, State> {
               </Touchable>
             </View>
           </View>
-          <View style={styles.bottom} pointerEvents="box-none">
-            <ButtonMain
-              ref={(button) => {
-                this.button = button;
-              }}
-              title="Xác nhận"
-              disabled
-              onPress={this._onConfirm}
-            />
-          </View>
+          <BottomButton title="Xác nhận" disabled onPress={this._onConfirm} buttonRef={this.setButton} />
           <XBar />
         </View>
         <LockNotice
@@ -229,5 +218,4 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   forgot: { fontSize: 15, color: COLOR.PRIMARY, textDecorationLine: 'underline', paddingVertical: 4 },
-  bottom: { paddingHorizontal: 20, paddingBottom: 24 },
 });

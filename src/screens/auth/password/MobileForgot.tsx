@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { inject } from 'mobx-react';
 import { Screen, type ScreenProps } from '../../../app/screen';
 import { SCREENS } from '../../../app/registry';
-import { ButtonMain, InputIcon, NavBar, Touchable, XBar } from '../../../components';
+import { ButtonMain, InputIcon, NavBar, XBar } from '../../../components';
 import { platform } from '../../../platform';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
 import { BackKeyBinding } from '../../backKey';
+import { BottomButton, KeyboardDismissArea } from '../formParts';
 import { PHONE_LENGTH } from '../login/loginRules';
 import { TEXTS, forgotOutcome, mobileButtonState, typedForgotMobile } from './passwordRules';
 
@@ -23,6 +24,9 @@ type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore'>>;
 export class MobileForgot extends Screen<Props, State> {
   state: State = { mobile: '' };
   private button: ButtonMain | null = null;
+  private setButton = (button: ButtonMain | null): void => {
+    this.button = button;
+  };
   private busy = false;
   private readonly backKey = new BackKeyBinding(() => {
     this._onBack();
@@ -85,13 +89,7 @@ export class MobileForgot extends Screen<Props, State> {
     const { mobile } = this.state;
     return (
       <View style={styles.screen} testID="screen-MobileForgot">
-        {/* Under everything: a tap that reaches it missed the field and hides the keyboard. */}
-        <Touchable
-          style={StyleSheet.absoluteFill}
-          activeOpacity={1}
-          accessibilityRole="none"
-          onPress={() => platform.keyboard.dismiss()}
-        />
+        <KeyboardDismissArea />
         <View style={styles.content} pointerEvents="box-none">
           <NavBar iconLeft={ICON.BACK} onPressLeft={this._onBack} />
           <View style={styles.form} pointerEvents="box-none">
@@ -107,16 +105,7 @@ export class MobileForgot extends Screen<Props, State> {
               inputProps={{ maxLength: PHONE_LENGTH, autoFocus: true, accessibilityLabel: 'Số điện thoại' }}
             />
           </View>
-          <View style={styles.bottom} pointerEvents="box-none">
-            <ButtonMain
-              ref={(button) => {
-                this.button = button;
-              }}
-              title="Xác nhận"
-              disabled
-              onPress={this._onConfirm}
-            />
-          </View>
+          <BottomButton title="Xác nhận" disabled onPress={this._onConfirm} buttonRef={this.setButton} />
           <XBar />
         </View>
       </View>
@@ -130,5 +119,4 @@ const styles = StyleSheet.create({
   form: { flex: 1, paddingHorizontal: 20 },
   title: { fontSize: 28, lineHeight: 36, color: COLOR.TEXT, marginTop: 16 },
   line: { fontSize: 15, color: COLOR.TEXT_SUB, marginTop: 8, marginBottom: 24 },
-  bottom: { paddingHorizontal: 20, paddingBottom: 24 },
 });

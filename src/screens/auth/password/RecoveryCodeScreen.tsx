@@ -1,17 +1,18 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { Screen, type ScreenProps } from '../../../app/screen';
-import { ErrorModal, NavBar, Touchable } from '../../../components';
+import { ErrorModal, NavBar } from '../../../components';
 import { TimeHelper } from '../../../helpers/timeHelper';
 import { platform } from '../../../platform';
-import type { AppStateStatus } from '../../../platform/appState';
 import type { ToastOptions } from '../../../platform/toasts';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import type { Answer } from '../../../stores/types';
 import { COLOR, ICON, STYLE } from '../../../theme';
 import { BackKeyBinding } from '../../backKey';
-import { CODE_LENGTH, CODE_LIFETIME, countAfterBackground, typedCode } from '../../proof/codeScreens';
+import { CodeBoxes, ResendCode } from '../../proof/CodeBoxes';
+import { CodeClock } from '../../proof/codeClock';
+import { CODE_LENGTH, CODE_LIFETIME, typedCode } from '../../proof/codeScreens';
 
 export type RecoveryCodeProps = ScreenProps & Partial<Pick<RootStore, 'agentStore' | 'systemStore'>>;
 
@@ -30,14 +31,11 @@ interface State {
   active: boolean;
 }
 
-const TICK_MS = 1_000;
 const REFOCUS_MS = 200;
 export const EXPIRED_TITLE = 'Thông báo';
 export const EXPIRED_TEXT = 'Mã OTP đã hết hiệu lực.\nBấm gửi lại mã để nhận mã OTP mới';
 export const RESENT_TOAST = 'OTP đã được gửi lại vào số ';
-const BOXES = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -58,12 +56,13 @@ export abstract class RecoveryCodeScreen extends Screen<RecoveryCodeProps, State
 
   state: State = { count: CODE_LIFETIME, otp: '', active: false };
 
-  protected left = CODE_LIFETIME;
+  protected readonly clock = new CodeClock({
+    shown: (left) => void this.setState({ count: left }),
+    expired: () => this.onExpired(),
+    canRun: () => this._mounted !== false,
+  });
   protected showAlert = false;
-  appState: AppStateStatus = platform.appState.current();
-  timeClose: number | null = null;
 
-  private countdown: ReturnType<typeof setInterval> | null = null;
   private refocus: ReturnType<typeof setTimeout> | null = null;
   private appStateWatch: { remove(): void } | null = null;
   protected input: TextInputInstance | null = null;
@@ -77,12 +76,12 @@ export abstract class RecoveryCodeScreen extends Screen<RecoveryCodeProps, State
 
   didMount(): void {
     this.backKey.attach(this.props.navigation);
-    this.appStateWatch = platform.appState.subscribe(this._handleAppStateChange);
-    this._resetCounter();
+    this.appStateWatch = platform.appState.subscribe((next) => this.clock.appStateChanged(next));
+    this.clock.start();
   }
 
   willUnmount(): void {
-    this.stopCounter();
+    this.clock.stop();
     if (this.refocus !== null) clearTimeout(this.refocus);
     this.refocus = null;
     this.appStateWatch?.remove();
@@ -90,26 +89,7 @@ export abstract class RecoveryCodeScreen extends Screen<RecoveryCodeProps, State
     this.backKey.detach();
   }
 
-  _resetCounter = (): void => {
-    this.stopCounter();
-    if (this._mounted === false) return;
-    this.countdown = setInterval(this.onTick, TICK_MS);
-  };
-
-  private stopCounter(): void {
-    if (this.countdown !== null) clearInterval(this.countdown);
-    this.countdown = null;
-  }
-
-  private setLeft(seconds: number): void {
-    this.left = seconds;
-    void this.setState({ count: seconds });
-  }
-
-  private onTick = (): void => {
-    if (this.left > 0) this.setLeft(this.left - 1);
-    if (this.left > 0) return;
-    this.stopCounter();
+  private onExpired(): void {
     // Under the next screen the code runs out quietly.
     if (this.props.systemStore?.currentScreen !== this.look.routeName) return;
     if (!this.showAlert) {
@@ -119,19 +99,7 @@ export abstract class RecoveryCodeScreen extends Screen<RecoveryCodeProps, State
     }
     this.showAlert = true;
     void this.setState({ active: true });
-  };
-
-  // Timers may not run while the app is away: the time spent there comes off the count on return.
-  _handleAppStateChange = (next: AppStateStatus): void => {
-    if (this.appState === 'background' && next === 'active') {
-      this.setLeft(countAfterBackground(this.left, this.timeClose, nowSeconds()));
-      this._resetCounter();
-    } else if (next === 'background' && this.appState !== 'background') {
-      this.timeClose = nowSeconds();
-      this.stopCounter();
-    }
-    this.appState = next;
-  };
+  }
 
   _onChangeText = (text: string): void => {
     const otp = typedCode(text);
@@ -159,9 +127,9 @@ export abstract class RecoveryCodeScreen extends Screen<RecoveryCodeProps, State
     try {
       const answer = await this.askNewCode();
       if (answer?.status !== 0 || this._mounted === false) return;
-      this.left = CODE_LIFETIME;
+      this.clock.left = CODE_LIFETIME;
       await this.setState({ count: CODE_LIFETIME, active: false });
-      this._resetCounter();
+      this.clock.start();
       platform.toasts.show(`${RESENT_TOAST}${this.mobile()}`, this.look.resendToast);
     } catch (error) {
       logger.warn('asking for a new one-time code failed', errorText(error));
@@ -188,33 +156,11 @@ export abstract class RecoveryCodeScreen extends Screen<RecoveryCodeProps, State
     }, REFOCUS_MS);
   };
 
-  private renderResend = () => {
-    const { active } = this.state;
-    return (
-      <Touchable
-        activeOpacity={0.6}
-        onPress={active ? this._resendOTP : undefined}
-        style={styles.resend}
-        testID="otp-resend"
-      >
-        <Text style={[styles.resendText, STYLE.textSemiBold, { color: active ? COLOR.GREEN : COLOR.PLACE_HOLDER }]}>
-          Gửi lại mã
-        </Text>
-      </Touchable>
-    );
+  private setInput = (input: TextInputInstance | null): void => {
+    this.input = input;
   };
 
-  private renderBox(index: number) {
-    const digit = this.state.otp.charAt(index);
-    return (
-      <Touchable key={index} activeOpacity={1} onPress={this.focusField} style={styles.box} testID={`otp-box-${index}`}>
-        <View style={styles.boxFace}>
-          {digit ? <Text style={[styles.digit, STYLE.textSemiBold]}>{digit}</Text> : <View style={styles.dot} />}
-        </View>
-        <View style={[styles.boxBar, { backgroundColor: digit ? COLOR.PRIMARY : COLOR.NEUTRAL3 }]} />
-      </Touchable>
-    );
-  }
+  private renderResend = () => <ResendCode active={this.state.active} press={0.6} onPress={this._resendOTP} />;
 
   protected renderDialogs(): React.ReactNode {
     return null;
@@ -231,26 +177,13 @@ export abstract class RecoveryCodeScreen extends Screen<RecoveryCodeProps, State
           <Text style={[styles.validity, STYLE.textRegular]} testID="otp-validity">
             {`Hiệu lực mã trong vòng ${TimeHelper.secondToMinute(count)}`}
           </Text>
-          <View style={styles.boxes}>
-            {/* Drawn beneath the boxes: a press on a box hands the focus to it. */}
-            <TextInput
-              ref={(input) => {
-                this.input = input;
-              }}
-              style={styles.field}
-              value={otp}
-              onChangeText={this._onChangeText}
-              keyboardType="phone-pad"
-              maxLength={CODE_LENGTH}
-              autoFocus
-              caretHidden
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              accessibilityLabel="Mã OTP"
-              testID="otp-field"
-            />
-            {BOXES.map((index) => this.renderBox(index))}
-          </View>
+          <CodeBoxes
+            otp={otp}
+            onChangeText={this._onChangeText}
+            inputRef={this.setInput}
+            onPressBox={this.focusField}
+            boxPress={1}
+          />
         </View>
         {note ? (
           <View style={styles.note}>
@@ -268,18 +201,9 @@ export abstract class RecoveryCodeScreen extends Screen<RecoveryCodeProps, State
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  resend: { paddingVertical: 5, paddingLeft: 8 },
-  resendText: { fontSize: 15 },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 32 },
   title: { fontSize: 22, color: COLOR.TEXT },
   validity: { fontSize: 14, color: COLOR.TEXT_SUB, marginTop: 8 },
-  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 32 },
-  field: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
-  box: { width: 44, alignItems: 'center' },
-  boxFace: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 26, color: COLOR.TEXT },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLOR.NEUTRAL3 },
-  boxBar: { height: 2, width: '100%', borderRadius: 1 },
   note: { margin: 24, padding: 16, borderRadius: 8, backgroundColor: COLOR.NEUTRAL1 },
   noteTitle: { fontSize: 14, color: COLOR.TEXT },
   noteText: { fontSize: 14, color: COLOR.TEXT_SUB, marginTop: 4, lineHeight: 20 },

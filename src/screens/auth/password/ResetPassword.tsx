@@ -3,12 +3,13 @@ import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { inject } from 'mobx-react';
 import { Screen, type ScreenProps } from '../../../app/screen';
 import { SCREENS } from '../../../app/registry';
-import { ButtonMain, InputIcon, NavBar, Touchable, XBar } from '../../../components';
+import { ButtonMain, InputIcon, NavBar, XBar } from '../../../components';
 import { platform } from '../../../platform';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
 import { BackKeyBinding } from '../../backKey';
+import { BottomButton, KeyboardDismissArea } from '../formParts';
 import {
   RECOVERY_PASSWORD_MAX,
   TEXTS,
@@ -35,6 +36,9 @@ type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore'>>;
 export class ResetPassword extends Screen<Props, State> {
   state: State = { pass: '', passConfirm: '' };
   private button: ButtonMain | null = null;
+  private setButton = (button: ButtonMain | null): void => {
+    this.button = button;
+  };
   private repeatField: TextInputInstance | null = null;
   private busy = false;
   private readonly backKey = new BackKeyBinding(() => {
@@ -88,12 +92,7 @@ export class ResetPassword extends Screen<Props, State> {
     const { pass, passConfirm } = this.state;
     return (
       <View style={styles.screen} testID="screen-ResetPassword">
-        <Touchable
-          style={StyleSheet.absoluteFill}
-          activeOpacity={1}
-          accessibilityRole="none"
-          onPress={() => platform.keyboard.dismiss()}
-        />
+        <KeyboardDismissArea />
         <View style={styles.content} pointerEvents="box-none">
           <NavBar iconLeft={ICON.BACK} onPressLeft={this._onBack} />
           <View style={styles.form} pointerEvents="box-none">
@@ -125,15 +124,7 @@ export class ResetPassword extends Screen<Props, State> {
               style={styles.field}
             />
           </View>
-          <View style={styles.bottom} pointerEvents="box-none">
-            <ButtonMain
-              ref={(button) => {
-                this.button = button;
-              }}
-              title="Hoàn tất"
-              onPress={this._onDone}
-            />
-          </View>
+          <BottomButton title="Hoàn tất" onPress={this._onDone} buttonRef={this.setButton} />
           <XBar />
         </View>
       </View>
@@ -147,5 +138,4 @@ const styles = StyleSheet.create({
   form: { flex: 1, paddingHorizontal: 20 },
   title: { fontSize: 28, lineHeight: 36, color: COLOR.TEXT, marginTop: 16, marginBottom: 24 },
   field: { marginBottom: 16 },
-  bottom: { paddingHorizontal: 20, paddingBottom: 24 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { inject, observer } from 'mobx-react';
 import { SCREENS } from '../../../app/registry';
 import { Screen, type ScreenProps } from '../../../app/screen';
@@ -10,7 +10,8 @@ import { PermissionHelper } from '../../../helpers/permissionHelper';
 import { platform } from '../../../platform';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
-import { COLOR, ICON, STYLE } from '../../../theme';
+import { COLOR, ICON } from '../../../theme';
+import { ProofPair, WaitingNotice } from '../detailParts';
 import { CONTROLS, PROOF_TITLES, controlsFor, screensAfterReceipt, type BarOrder, type ControlId } from './actionTable';
 
 export type ActionTransferCashProps = ScreenProps & {
@@ -173,30 +174,20 @@ export class ActionTransferCash extends Screen<ActionTransferCashProps> {
 
   private renderPair(id: ControlId, payment: boolean) {
     return (
-      <View key={id} style={[styles.control, styles.pair]} testID={`bar-${id}`}>
-        <ButtonMain
-          style={styles.half}
-          title={PROOF_TITLES.qr}
-          onPress={payment ? this._toQRCode : this._toCompletedQR}
-        />
-        <View style={styles.gap} />
-        <ButtonMain
-          style={styles.half}
-          title={PROOF_TITLES.otp}
-          mode="orange"
-          onPress={payment ? this._toOTP : this._toCompletedOTP}
-        />
-      </View>
+      <ProofPair
+        key={id}
+        style={styles.control}
+        testID={`bar-${id}`}
+        qrTitle={PROOF_TITLES.qr}
+        otpTitle={PROOF_TITLES.otp}
+        onQR={payment ? this._toQRCode : this._toCompletedQR}
+        onOTP={payment ? this._toOTP : this._toCompletedOTP}
+      />
     );
   }
 
   private renderWaiting(id: ControlId, text: string) {
-    return (
-      <View key={id} style={[styles.control, styles.waiting]} testID={`bar-${id}`}>
-        <ActivityIndicator size="small" color={COLOR.PRIMARY} />
-        <Text style={[styles.waitingText, STYLE.textBold]}>{text}</Text>
-      </View>
-    );
+    return <WaitingNotice key={id} style={styles.control} testID={`bar-${id}`} text={text} />;
   }
 
   render() {
@@ -218,17 +209,4 @@ export class ActionTransferCash extends Screen<ActionTransferCashProps> {
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, backgroundColor: COLOR.WHITE },
   control: { marginTop: 8 },
-  pair: { flexDirection: 'row' },
-  half: { flex: 1 },
-  gap: { width: 12 },
-  waiting: {
-    height: 48,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: COLOR.BORDER,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  waitingText: { fontSize: 16, color: COLOR.TEXT, marginLeft: 10 },
 });

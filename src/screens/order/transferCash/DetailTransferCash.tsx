@@ -8,16 +8,14 @@ import { Touchable } from '../../../components/Touchable';
 import { NavBar } from '../../../components/bars/NavBar';
 import { XBar } from '../../../components/bars/XBar';
 import { AccountCard } from '../../../components/order/AccountCard';
-import { AddressCard } from '../../../components/order/AddressCard';
 import { CodeItem } from '../../../components/order/CodeItem';
-import { InfoCustomer } from '../../../components/order/InfoCustomer';
-import { NoteCard } from '../../../components/order/NoteCard';
 import { openDirections, readPoint } from '../../../components/order/contact';
 import { ANALYTIC_EVENT, STATUS } from '../../../constants';
 import type { ReceivedAccount } from '../../../models';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
 import { BackKeyBinding } from '../../backKey';
+import { CancelOrderButton, MeetingCard, NoteSection } from '../detailParts';
 import { ActionTransferCash } from './ActionTransferCash';
 import { FeeTransferCash } from './FeeTransferCash';
 import {
@@ -105,34 +103,7 @@ export class DetailTransferCash extends Screen<Props> {
     this.navigate(SCREENS.ADD_ACCOUNT, { onAddAccount: this._scrollToEnd });
   };
 
-  private renderCancel = () =>
-    canCancel(this.order) ? (
-      <Touchable activeOpacity={0.7} style={styles.cancel} onPress={this._onCancel} testID="detail-cancel">
-        <Text style={[styles.cancelText, STYLE.textSemiBold]}>Huỷ đơn</Text>
-      </Touchable>
-    ) : null;
-
-  private renderMeeting(order: DetailOrder) {
-    const mobile = textOf(order?.user_mobile);
-    if (isTradePoint(order)) {
-      return (
-        <InfoCustomer
-          title="Thông tin khách hàng"
-          name={textOf(order?.user_fullname)}
-          mobile={mobile}
-          coming={customerComing(order)}
-        />
-      );
-    }
-    return (
-      <AddressCard
-        title="Điểm thu tiền"
-        address={textOf(order?.user_address)}
-        mobile={mobile}
-        onDirection={this._direction}
-      />
-    );
-  }
+  private renderCancel = () => (canCancel(this.order) ? <CancelOrderButton onPress={this._onCancel} /> : null);
 
   private renderTransferSection(order: DetailOrder) {
     const section = transferSectionFor(order);
@@ -188,12 +159,16 @@ export class DetailTransferCash extends Screen<Props> {
         >
           <CodeItem code={textOf(order?.code)} />
           <FeeTransferCash />
-          <ShadowCard style={styles.card}>{this.renderMeeting(order)}</ShadowCard>
-          {note ? (
-            <ShadowCard style={styles.card}>
-              <NoteCard note={note} />
-            </ShadowCard>
-          ) : null}
+          <MeetingCard
+            tradePoint={isTradePoint(order)}
+            addressTitle="Điểm thu tiền"
+            address={textOf(order?.user_address)}
+            mobile={textOf(order?.user_mobile)}
+            name={textOf(order?.user_fullname)}
+            coming={customerComing(order)}
+            onDirection={this._direction}
+          />
+          <NoteSection note={note} />
           {this.renderTransferSection(order)}
         </ScrollView>
         <ActionTransferCash navigation={this.props.navigation} orderDetail={order} />
@@ -210,14 +185,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 24 },
   card: { marginTop: 12, overflow: 'hidden' },
-  cancel: {
-    borderWidth: 1,
-    borderColor: COLOR.ERROR,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  cancelText: { fontSize: 12, color: COLOR.ERROR },
   sectionHead: { flexDirection: 'row', alignItems: 'center', marginTop: 20, minHeight: 32 },
   sectionTitle: { flex: 1, fontSize: 14, color: COLOR.TEXT },
   plus: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@
 // itself. They take the same steps, but log nothing and, after the receipt,
 // open the one screen of their flow.
 import React, { Component } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { inject, observer } from 'mobx-react';
 import { SCREENS } from '../../../app/registry';
 import { Screen, type ScreenProps } from '../../../app/screen';
@@ -15,7 +15,8 @@ import { checkFlowTransferCash } from '../../../helpers/varHelper';
 import { platform } from '../../../platform';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
-import { COLOR, ICON, STYLE } from '../../../theme';
+import { COLOR, ICON } from '../../../theme';
+import { ProofPair, WaitingNotice } from '../detailParts';
 import { FLOW_BARS, flowControlFor, type FlowBarName, type FlowControl } from './flowBars';
 
 export type FlowBarProps = ScreenProps & Partial<Pick<RootStore, 'orderStore' | 'systemStore' | 'shareStore'>>;
@@ -125,13 +126,7 @@ export abstract class FlowBar extends Screen<FlowBarProps> {
   }
 
   private renderPair(qrTitle: string, otpTitle: string, qr: () => void, otp: () => void) {
-    return (
-      <View style={styles.pair}>
-        <ButtonMain style={styles.half} title={qrTitle} onPress={qr} />
-        <View style={styles.gap} />
-        <ButtonMain style={styles.half} title={otpTitle} mode="orange" onPress={otp} />
-      </View>
-    );
+    return <ProofPair qrTitle={qrTitle} otpTitle={otpTitle} onQR={qr} onOTP={otp} />;
   }
 
   private renderControl(control: FlowControl) {
@@ -159,12 +154,7 @@ export abstract class FlowBar extends Screen<FlowBarProps> {
           () => this.toCompletion(SCREENS.COMPLETE_OTP),
         );
       case 'waiting':
-        return (
-          <View style={styles.waiting}>
-            <ActivityIndicator size="small" color={COLOR.PRIMARY} />
-            <Text style={[styles.waitingText, STYLE.textBold]}>{control.text}</Text>
-          </View>
-        );
+        return <WaitingNotice text={control.text} />;
       default:
         return null;
     }
@@ -261,17 +251,4 @@ export class FlowActionTransferCash extends Component<FlowActionTransferCashProp
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, backgroundColor: COLOR.WHITE },
-  pair: { flexDirection: 'row' },
-  half: { flex: 1 },
-  gap: { width: 12 },
-  waiting: {
-    height: 48,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: COLOR.BORDER,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  waitingText: { fontSize: 16, color: COLOR.TEXT, marginLeft: 10 },
 });

@@ -1,22 +1,19 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SCREENS } from '../../../app/registry';
 import { Screen, type ScreenProps } from '../../../app/screen';
 import { ButtonMain } from '../../../components/ButtonMain';
 import { Popup } from '../../../components/Popup';
-import { ShadowCard } from '../../../components/ShadowCard';
-import { Touchable } from '../../../components/Touchable';
 import { NavBar } from '../../../components/bars/NavBar';
 import { XBar } from '../../../components/bars/XBar';
-import { AddressCard } from '../../../components/order/AddressCard';
 import { CodeItem } from '../../../components/order/CodeItem';
-import { NoteCard } from '../../../components/order/NoteCard';
 import { openDirections } from '../../../components/order/contact';
 import { platform } from '../../../platform';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
-import { COLOR, ICON, STYLE } from '../../../theme';
+import { COLOR, ICON } from '../../../theme';
 import { BackKeyBinding } from '../../backKey';
+import { CancelOrderButton, MeetingCard, NoteSection, ProofPair } from '../detailParts';
 import {
   ARRIVE_LOOKS,
   PROOF_TITLES,
@@ -150,12 +147,7 @@ export abstract class ArriveThenProveDetail extends Screen<ArriveThenProveProps>
     openDirections(textOf(this.order?.user_points), this.props.locationStore?.coords);
   };
 
-  private renderCancel = () =>
-    this.order?.can_cancel === 1 ? (
-      <Touchable activeOpacity={0.7} style={styles.cancel} onPress={this._onCancel} testID="detail-cancel">
-        <Text style={[styles.cancelText, STYLE.textSemiBold]}>Huỷ đơn</Text>
-      </Touchable>
-    ) : null;
+  private renderCancel = () => (this.order?.can_cancel === 1 ? <CancelOrderButton onPress={this._onCancel} /> : null);
 
   private renderBar(order: ProofOrder) {
     const bar = barFor(this.look, order);
@@ -175,11 +167,14 @@ export abstract class ArriveThenProveDetail extends Screen<ArriveThenProveProps>
     }
     if (bar === 'proofs') {
       return (
-        <View style={[styles.bar, styles.pair]} testID="detail-proofs">
-          <ButtonMain style={styles.half} title={PROOF_TITLES.QR} onPress={this._toQRCode} />
-          <View style={styles.gap} />
-          <ButtonMain style={styles.half} title={PROOF_TITLES.OTP} mode="orange" onPress={this._toOTP} />
-        </View>
+        <ProofPair
+          style={styles.bar}
+          testID="detail-proofs"
+          qrTitle={PROOF_TITLES.QR}
+          otpTitle={PROOF_TITLES.OTP}
+          onQR={this._toQRCode}
+          onOTP={this._toOTP}
+        />
       );
     }
     return null;
@@ -199,19 +194,13 @@ export abstract class ArriveThenProveDetail extends Screen<ArriveThenProveProps>
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <CodeItem code={textOf(order?.code)} />
           {this.renderFee()}
-          <ShadowCard style={styles.card}>
-            <AddressCard
-              title={this.look.addressTitle}
-              address={textOf(order?.user_address)}
-              mobile={textOf(order?.user_mobile)}
-              onDirection={this._direction}
-            />
-          </ShadowCard>
-          {note ? (
-            <ShadowCard style={styles.card}>
-              <NoteCard note={note} />
-            </ShadowCard>
-          ) : null}
+          <MeetingCard
+            addressTitle={this.look.addressTitle}
+            address={textOf(order?.user_address)}
+            mobile={textOf(order?.user_mobile)}
+            onDirection={this._direction}
+          />
+          <NoteSection note={note} />
         </ScrollView>
         {this.renderBar(order)}
         <XBar />
@@ -224,17 +213,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BACKGROUND },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 24 },
-  card: { marginTop: 12, overflow: 'hidden' },
-  cancel: {
-    borderWidth: 1,
-    borderColor: COLOR.ERROR,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  cancelText: { fontSize: 12, color: COLOR.ERROR },
   bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, backgroundColor: COLOR.WHITE },
-  pair: { flexDirection: 'row' },
-  half: { flex: 1 },
-  gap: { width: 12 },
 });

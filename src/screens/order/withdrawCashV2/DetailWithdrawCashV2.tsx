@@ -1,18 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { inject, observer } from 'mobx-react';
 import { SCREENS } from '../../../app/registry';
 import { Screen, type ScreenProps } from '../../../app/screen';
 import { ButtonMain } from '../../../components/ButtonMain';
 import { Popup } from '../../../components/Popup';
-import { ShadowCard } from '../../../components/ShadowCard';
-import { Touchable } from '../../../components/Touchable';
 import { NavBar } from '../../../components/bars/NavBar';
 import { XBar } from '../../../components/bars/XBar';
-import { AddressCard } from '../../../components/order/AddressCard';
 import { CodeItem } from '../../../components/order/CodeItem';
-import { InfoCustomer } from '../../../components/order/InfoCustomer';
-import { NoteCard } from '../../../components/order/NoteCard';
 import { openDirections } from '../../../components/order/contact';
 import { ANALYTIC_EVENT } from '../../../constants';
 import { PermissionHelper } from '../../../helpers/permissionHelper';
@@ -20,8 +15,9 @@ import { platform } from '../../../platform';
 import { logger } from '../../../services/logger';
 import type { ServerAnswer } from '../../../services/answers';
 import type { RootStore } from '../../../stores';
-import { COLOR, ICON, STYLE } from '../../../theme';
+import { COLOR, ICON } from '../../../theme';
 import { BackKeyBinding } from '../../backKey';
+import { CancelOrderButton, MeetingCard, NoteSection, WaitingNotice } from '../detailParts';
 import { HAND_OVER_FLOW } from '../../proof/qrScreens';
 import { SECOND_FLOW } from '../../proof/codeScreens';
 import { FeeWithdrawCash } from './FeeWithdrawCash';
@@ -236,34 +232,7 @@ export class DetailWithdrawCashV2 extends Screen<Props> {
     waitConfirm: () => {},
   };
 
-  private renderCancel = () =>
-    canCancel(this.order) ? (
-      <Touchable activeOpacity={0.7} style={styles.cancel} onPress={this._onCancel} testID="detail-cancel">
-        <Text style={[styles.cancelText, STYLE.textSemiBold]}>Huỷ đơn</Text>
-      </Touchable>
-    ) : null;
-
-  private renderCustomer(order: WithdrawOrder) {
-    const mobile = textOf(order?.user_mobile);
-    if (isTradePointOrder(order)) {
-      return (
-        <InfoCustomer
-          title="Thông tin khách hàng"
-          name={textOf(order?.user_fullname)}
-          mobile={mobile}
-          coming={customerComing(order)}
-        />
-      );
-    }
-    return (
-      <AddressCard
-        title="Điểm giao tiền"
-        address={textOf(order?.user_address)}
-        mobile={mobile}
-        onDirection={this._direction}
-      />
-    );
-  }
+  private renderCancel = () => (canCancel(this.order) ? <CancelOrderButton onPress={this._onCancel} /> : null);
 
   private renderControl(order: WithdrawOrder) {
     const id = controlFor(order);
@@ -272,10 +241,7 @@ export class DetailWithdrawCashV2 extends Screen<Props> {
     if (control.kind === 'waiting') {
       return (
         <View style={styles.bar} testID={`withdraw-${id}`}>
-          <View style={styles.waiting}>
-            <ActivityIndicator size="small" color={COLOR.PRIMARY} />
-            <Text style={[styles.waitingText, STYLE.textBold]}>{control.text}</Text>
-          </View>
+          <WaitingNotice text={control.text} />
         </View>
       );
     }
@@ -308,12 +274,16 @@ export class DetailWithdrawCashV2 extends Screen<Props> {
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <CodeItem code={textOf(order?.code)} />
           <FeeWithdrawCash />
-          <ShadowCard style={styles.card}>{this.renderCustomer(order)}</ShadowCard>
-          {note ? (
-            <ShadowCard style={styles.card}>
-              <NoteCard note={note} />
-            </ShadowCard>
-          ) : null}
+          <MeetingCard
+            tradePoint={isTradePointOrder(order)}
+            addressTitle="Điểm giao tiền"
+            address={textOf(order?.user_address)}
+            mobile={textOf(order?.user_mobile)}
+            name={textOf(order?.user_fullname)}
+            coming={customerComing(order)}
+            onDirection={this._direction}
+          />
+          <NoteSection note={note} />
         </ScrollView>
         {this.renderControl(order)}
         <XBar />
@@ -326,24 +296,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BACKGROUND },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 24 },
-  card: { marginTop: 12, overflow: 'hidden' },
-  cancel: {
-    borderWidth: 1,
-    borderColor: COLOR.ERROR,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  cancelText: { fontSize: 12, color: COLOR.ERROR },
   bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, backgroundColor: COLOR.WHITE },
-  waiting: {
-    height: 48,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: COLOR.BORDER,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  waitingText: { fontSize: 16, color: COLOR.TEXT, marginLeft: 10 },
 });
