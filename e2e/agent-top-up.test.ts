@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hook, openRoad, type Road } from './support/page';
-import { allowPosition, control, received, seededAgent, signIn } from './support/signIn';
+import { hook, type Road } from './support/page';
+import { control, received, seededAgent } from './support/signIn';
+import { openSignedInHome, world } from './support/accountRoad';
 import { countOf, since, untilRoute, untilShown } from './support/orderRoad';
 import { seedWorld } from '../sandbox/fixtureData';
 
@@ -15,10 +16,6 @@ import { seedWorld } from '../sandbox/fixtureData';
 const AGENT = seededAgent('0911000001');
 
 type Row = Record<string, unknown>;
-
-async function world(): Promise<{ agents: Row[]; orders: Row[] }> {
-  return control('api', 'world');
-}
 
 /** The agent's top-up that waits for the transfer, as the sandbox holds it. */
 async function waitingTopUp(agentId: unknown): Promise<Row | undefined> {
@@ -74,20 +71,7 @@ describe('road E: the agent tops up the own balance', () => {
   const shot = (step: string) => road.shot(`e-${step}`);
 
   beforeAll(async () => {
-    await control('reset', '');
-    agentId = (await world()).agents.find((a) => a.mobile === AGENT.mobile)?.id;
-    road = await openRoad();
-    await allowPosition(road.page);
-    try {
-      await signIn(road.page, AGENT);
-    } catch (error) {
-      // The page's own errors say more than a wait that timed out.
-      throw new Error(`${String(error)}\n${road.errors.join('\n')}`);
-    }
-    await untilRoute(road.page, 'Home');
-    // Home's start-up reads the server settings last; the limits come with them.
-    for (let i = 0; i < 100 && (await countOf('/v2/settings')) === 0; i++) await road.page.clock.runFor(100);
-    await road.page.clock.runFor(1_000);
+    ({ road, agentId } = await openSignedInHome(AGENT));
   });
 
   afterAll(async () => {

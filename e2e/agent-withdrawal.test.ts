@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openRoad, type Road } from './support/page';
-import { allowPosition, control, seededAgent, signIn } from './support/signIn';
+import type { Road } from './support/page';
+import { control, seededAgent } from './support/signIn';
+import { openSignedInHome, world } from './support/accountRoad';
 import { countOf, routeOf, since, untilRoute, untilShown } from './support/orderRoad';
 import { payoutDay } from '../src/screens/account/withdraw/withdrawRules';
 
@@ -14,10 +15,6 @@ import { payoutDay } from '../src/screens/account/withdraw/withdrawRules';
 const AGENT = seededAgent('0911000003');
 
 type Row = Record<string, unknown>;
-
-async function world(): Promise<{ agents: Row[]; orders: Row[] }> {
-  return control('api', 'world');
-}
 
 /** The agent's withdrawal that waits for the back office, as the sandbox holds it. */
 async function pendingWithdrawal(agentId: unknown): Promise<Row | undefined> {
@@ -69,19 +66,7 @@ describe('road F: the agent withdraws from the own balance', () => {
   const shot = (step: string) => road.shot(`f-${step}`);
 
   beforeAll(async () => {
-    await control('reset', '');
-    agentId = (await world()).agents.find((a) => a.mobile === AGENT.mobile)?.id;
-    road = await openRoad();
-    await allowPosition(road.page);
-    try {
-      await signIn(road.page, AGENT);
-    } catch (error) {
-      throw new Error(`${String(error)}\n${road.errors.join('\n')}`);
-    }
-    await untilRoute(road.page, 'Home');
-    // Home's start-up reads the server settings last; the limits come with them.
-    for (let i = 0; i < 100 && (await countOf('/v2/settings')) === 0; i++) await road.page.clock.runFor(100);
-    await road.page.clock.runFor(1_000);
+    ({ road, agentId } = await openSignedInHome(AGENT));
   });
 
   afterAll(async () => {

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { withFlow } from '../sandbox/fixtureOrders';
 import { openRoad, type Road } from './support/page';
+import { openFromHomeCard, showsText, until } from './support/homeCard';
 import { allowPosition, control, nextRequest, onRoute, received, seededAgent, settle, signIn } from './support/signIn';
 
 // A ship-in-house agent's accepted cash deposit on its working screen: it opens
@@ -16,17 +16,6 @@ import { allowPosition, control, nextRequest, onRoute, received, seededAgent, se
 const agent = seededAgent('0911000001');
 const SESSION = 'ses-00004-cashDeposit';
 
-/** Moves the page's clock on in small steps until `check` holds; requests and redraws happen in between. */
-async function until(page: Page, check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await page.clock.runFor(100);
-  }
-  throw new Error(`still waiting for ${what}`);
-}
-
-const shown = (page: Page, text: string) => async () => (await page.getByText(text, { exact: true }).count()) > 0;
-
 async function shot(road: Road, name: string): Promise<void> {
   // past the short toasts that name logged events
   await road.page.clock.runFor(3_500);
@@ -34,19 +23,10 @@ async function shot(road: Road, name: string): Promise<void> {
   await road.shot(name);
 }
 
-/** Home's card of the selected order and its "Chi tiết"; skips the road while Home draws no such card. */
-async function openFromHomeCard(road: Road, ctx: TestContext): Promise<void> {
-  const { page } = road;
-  await until(page, async () => (await received('/v2/order/process/agent')).length > 0, 'the orders in progress');
-  const details = page.getByText('Chi tiết', { exact: true });
-  for (let i = 0; i < 20 && (await details.count()) === 0; i++) await page.clock.runFor(100);
-  if ((await details.count()) === 0) ctx.skip('Home draws no card of the selected order, so nothing opens the detail');
-  await details.first().click();
-  await onRoute(page, 'DetailTransferCash');
-}
-
 async function signedInWith(flags: Record<string, unknown>): Promise<Road> {
   await control('reset', '');
+  // the seeded offer waiting for this agent would take Home's card from the selected order
+  await control('offers', 'withdraw', { mobile: agent.mobile });
   await control('api', 'patchOrder', { session: SESSION, patch: flags });
   const road = await openRoad();
   await allowPosition(road.page);
@@ -66,9 +46,9 @@ describe('a cash deposit whose customer proves the payment', () => {
     await road?.close();
   });
 
-  it('opens from the home card with its fee card, pick-up point and receiver accounts', async (ctx) => {
+  it('opens from the home card with its fee card, pick-up point and receiver accounts', async () => {
     const { page } = road;
-    await openFromHomeCard(road, ctx);
+    await openFromHomeCard(page, 'DetailTransferCash');
     for (const text of ['Chi tiết giao dịch', 'KV100004', 'THỰC THU', 'Điểm thu tiền', 'THÔNG TIN CHUYỂN KHOẢN']) {
       expect(await page.getByText(text, { exact: true }).count(), text).toBe(1);
     }
@@ -83,22 +63,22 @@ describe('a cash deposit whose customer proves the payment', () => {
     expect(road.errors).toEqual([]);
   });
 
-  it('reports the arrival with the session alone, and the bar changes to the proof pair', async (ctx) => {
+  it('reports the arrival with the session alone, and the bar changes to the proof pair', async () => {
     const { page } = road;
-    if ((await page.getByTestId('screen-DetailTransferCash').count()) === 0) ctx.skip('the detail did not open');
+    expect(await page.getByTestId('screen-DetailTransferCash').count(), 'the detail open').toBe(1);
     const arrivals = (await received('/order/scan/arrived')).length;
     const reads = (await received('/v2/order/query')).length;
     await page.getByText('Tôi đã đến điểm giao dịch', { exact: true }).click();
     const arrival = await nextRequest('/order/scan/arrived', arrivals);
     expect(arrival.body).toEqual({ session: SESSION });
     expect((await nextRequest('/v2/order/query', reads)).body).toEqual({ session: SESSION });
-    await until(page, shown(page, 'Lấy mã QR code'), 'the proof pair');
+    await until(page, showsText(page, 'Lấy mã QR code'), 'the proof pair');
     expect(await page.getByText('Nhập mã OTP', { exact: true }).count()).toBe(1);
     expect(await page.getByText('Tôi đã đến điểm giao dịch', { exact: true }).count()).toBe(0);
     await shot(road, 'cash-deposit-2-arrived');
 
     await page.getByText('Lấy mã QR code', { exact: true }).click();
-    await until(page, shown(page, 'Bạn đã nhận đủ tiền?'), 'the question');
+    await until(page, showsText(page, 'Bạn đã nhận đủ tiền?'), 'the question');
     await shot(road, 'cash-deposit-3-question');
     expect(road.errors).toEqual([]);
   });
@@ -116,18 +96,18 @@ describe('a cash deposit whose agent confirms the receipt', () => {
     await road?.close();
   });
 
-  it('after the arrival asks "Tôi đã nhận đủ tiền", and "Đúng" moves the order on', async (ctx) => {
+  it('after the arrival asks "Tôi đã nhận đủ tiền", and "Đúng" moves the order on', async () => {
     const { page } = road;
-    await openFromHomeCard(road, ctx);
+    await openFromHomeCard(page, 'DetailTransferCash');
     expect(await page.getByText('THÔNG TIN CHUYỂN KHOẢN', { exact: true }).count()).toBe(0);
     await page.getByText('Tôi đã đến điểm giao dịch', { exact: true }).click();
-    await until(page, shown(page, 'Tôi đã nhận đủ tiền'), 'the receipt button');
+    await until(page, showsText(page, 'Tôi đã nhận đủ tiền'), 'the receipt button');
     expect(await page.getByText('Lấy mã QR code', { exact: true }).count()).toBe(0);
     await shot(road, 'cash-deposit-4-receipt');
 
     const receipts = (await received('/v2/order/agent/confirm-received')).length;
     await page.getByText('Tôi đã nhận đủ tiền', { exact: true }).click();
-    await until(page, shown(page, 'Đúng'), 'the question');
+    await until(page, showsText(page, 'Đúng'), 'the question');
     await settle(page);
     await page.getByText('Đúng', { exact: true }).click();
     const receipt = await nextRequest('/v2/order/agent/confirm-received', receipts);

@@ -1,9 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import jsQR from 'jsqr';
-import { hook, openRoad, type Road } from './support/page';
-import { allowPosition, control, received, seededAgent, settle, signIn } from './support/signIn';
+import type { Road } from './support/page';
+import { control, received, seededAgent, settle } from './support/signIn';
+import { openFromHomeCard } from './support/homeCard';
+import { openOfferRoad, since, untilRoute, untilShown } from './support/orderRoad';
 
 // The first half of a cash deposit's main road, for a ship-in-house agent and a
 // cash point: an offer arrives and is accepted, the agent arrives, and the
@@ -13,54 +15,14 @@ import { allowPosition, control, received, seededAgent, settle, signIn } from '.
 
 const WHERE = { latitude: 21.0285, longitude: 105.8542 };
 const SENT_TOAST = 'Mã OTP sẽ được gửi vào số điện thoại của khách hàng.\nVui lòng chờ trong giây lát.';
-/** The reason the later steps of a run do not run yet, once met. */
-const NO_DETAIL_SCREEN =
-  'the home card of an accepted order has no "Chi tiết" yet, so the detail screen cannot be reached as an agent does';
 
 type Row = Record<string, unknown>;
-
-function routeOf(page: Page): Promise<string | null> {
-  return hook<string | null>(page, 'currentRoute');
-}
-
-/** Moves the page's clock on until the route is `name`; requests and socket traffic run in between. */
-async function untilRoute(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 100 && (await routeOf(page)) !== name; i++) await page.clock.runFor(100);
-  expect(await routeOf(page)).toBe(name);
-  // the screen's slide-in
-  await page.clock.runFor(1_000);
-}
-
-async function untilShown(page: Page, text: string | RegExp): Promise<void> {
-  const target = page.getByText(text).last();
-  for (let i = 0; i < 50; i++) {
-    if (await target.isVisible()) return;
-    await page.clock.runFor(100);
-  }
-  await target.waitFor({ state: 'visible', timeout: 2_000 });
-}
 
 /** The seconds of the code's life that the code screen shows. */
 async function secondsLeft(page: Page): Promise<number> {
   const text = (await page.getByTestId('otp-validity').textContent()) ?? '';
   const [, h, m, s] = /(\d\d):(\d\d):(\d\d)$/.exec(text) ?? [];
   return Number(h) * 3600 + Number(m) * 60 + Number(s);
-}
-
-/** Requests of `path` the sandbox received after the first `from`. */
-async function since(path: string, from: number): Promise<Row[]> {
-  return (await received(path)).slice(from).map((r) => r.body as Row);
-}
-
-/** Finishes the agent's seeded orders, so the road's own order is the one in hand. */
-async function clearOrdersOf(mobile: string): Promise<void> {
-  const world = await control<{ agents: Row[]; orders: Row[] }>('api', 'world');
-  const id = world.agents.find((a) => a.mobile === mobile)?.id;
-  for (const order of world.orders) {
-    if (order.agent_id === id && order.status !== 1 && order.status !== 9) {
-      await control('api', 'patchOrder', { session: order.session, patch: { status: 1 } });
-    }
-  }
 }
 
 /** Reads the QR code in a PNG picture as the customer's scanner would. */
@@ -92,16 +54,7 @@ describe.each(RUNS)('cash deposit, $name', (run) => {
   let onDetail = false;
 
   beforeAll(async () => {
-    await control('reset', '');
-    await control('offers', 'withdraw', { mobile: agent.mobile });
-    await clearOrdersOf(agent.mobile);
-    road = await openRoad();
-    await allowPosition(road.page, WHERE);
-    await signIn(road.page, agent);
-    // The offer comes in over another tab, in the incoming-order modal.
-    await road.page.getByText('Giao dịch', { exact: true }).click();
-    await road.page.clock.pauseAt((await road.page.evaluate(() => Date.now())) + 1_000);
-    await road.page.clock.runFor(11_000);
+    road = await openOfferRoad(agent, WHERE);
   });
 
   afterAll(async () => {
@@ -125,18 +78,11 @@ describe.each(RUNS)('cash deposit, $name', (run) => {
     await shot(road, '1-accepted');
   });
 
-  it('the agent opens the order from Home and reports the arrival', async (ctx: TestContext) => {
+  it('the agent opens the order from Home and reports the arrival', async () => {
     const { page } = road;
     await page.getByTestId('tab-Home').click();
     await untilRoute(page, 'Home');
-    const details = page.getByText('Chi tiết', { exact: true });
-    for (let i = 0; i < 20 && (await details.count()) === 0; i++) await page.clock.runFor(100);
-    if ((await details.count()) === 0) {
-      await shot(road, '2-home-without-card');
-      ctx.skip(NO_DETAIL_SCREEN);
-    }
-    await details.first().click();
-    await untilRoute(page, 'DetailTransferCash');
+    await openFromHomeCard(page, 'DetailTransferCash');
     await shot(road, '2-detail');
 
     const arrivals = (await received('/order/scan/arrived')).length;
@@ -147,10 +93,9 @@ describe.each(RUNS)('cash deposit, $name', (run) => {
     onDetail = true;
   });
 
-  it.runIf(run.proof === 'code')(
-    `the code the sandbox sent to the customer proves the receipt; ${run.next} opens`,
-    async (ctx: TestContext) => {
-      if (!onDetail) ctx.skip(NO_DETAIL_SCREEN);
+  if (run.proof === 'code') {
+    it(`the code the sandbox sent to the customer proves the receipt; ${run.next} opens`, async () => {
+      expect(onDetail, 'the detail screen was reached').toBe(true);
       const { page } = road;
       const requests = (await received('/order/manual/send')).length;
       const verifies = (await received('/order/scan/verify')).length;
@@ -190,13 +135,12 @@ describe.each(RUNS)('cash deposit, $name', (run) => {
       ]);
       await shot(road, '6-next-screen');
       expect(road.errors).toEqual([]);
-    },
-  );
+    });
+  }
 
-  it.runIf(run.proof === 'qr')(
-    `the customer scans the QR code on the agent's phone; the app moves on to ${run.next}`,
-    async (ctx: TestContext) => {
-      if (!onDetail) ctx.skip(NO_DETAIL_SCREEN);
+  if (run.proof === 'qr') {
+    it(`the customer scans the QR code on the agent's phone; the app moves on to ${run.next}`, async () => {
+      expect(onDetail, 'the detail screen was reached').toBe(true);
       const { page } = road;
       const requests = (await received('/order/received/qr')).length;
       await page.getByText('Lấy mã QR code').click();
@@ -229,6 +173,6 @@ describe.each(RUNS)('cash deposit, $name', (run) => {
       expect((await since('/v2/order/query', reads)).map((b) => b.session)).toContain(offer.session);
       await shot(road, '6-next-screen');
       expect(road.errors).toEqual([]);
-    },
-  );
+    });
+  }
 });

@@ -67,9 +67,9 @@ describe('receiver accounts of an accepted cash deposit', () => {
     await road?.close();
   });
 
-  it('adds an account, its bank picked from the filtered bank list, and the detail shows it re-read', async (ctx) => {
+  it('adds an account, its bank picked from the filtered bank list, and the detail shows it re-read', async () => {
     const { page } = road;
-    await openFromHomeCard(page, ctx, 'DetailTransferCash');
+    await openFromHomeCard(page, 'DetailTransferCash');
     expect(await page.getByTestId('account-card').count()).toBe(2);
     await page.getByTestId('detail-add-account').click();
     await onRoute(page, 'AddAccount');
@@ -137,9 +137,9 @@ describe('receiver accounts of an accepted cash deposit', () => {
     expect(road.errors).toEqual([]);
   });
 
-  it('changes the new account’s amount; the account card shows the re-read account', async (ctx) => {
+  it('changes the new account’s amount; the account card shows the re-read account', async () => {
     const { page } = road;
-    if (!code) ctx.skip('no account was added');
+    expect(code, 'the code of the added account').not.toBe('');
     await page.getByTestId('account-card').filter({ hasText: HOLDER.toUpperCase() }).click();
     await onRoute(page, 'AccountInfo');
     const info = page.getByTestId('screen-AccountInfo');
@@ -169,9 +169,9 @@ describe('receiver accounts of an accepted cash deposit', () => {
     expect(road.errors).toEqual([]);
   });
 
-  it('copies the account number, and the detail lists the changed account', async (ctx) => {
+  it('copies the account number, and the detail lists the changed account', async () => {
     const { page } = road;
-    if ((await page.getByTestId('screen-AccountInfo').count()) === 0) ctx.skip('the account did not open');
+    expect(await page.getByTestId('screen-AccountInfo').count(), 'the account open').toBe(1);
     const info = page.getByTestId('screen-AccountInfo');
     await info.getByTestId('info-item').filter({ hasText: 'SỐ TÀI KHOẢN' }).getByText('COPY').click();
     await until(page, showsText(page, 'Sao chép thành công'), 'the copy notice');
@@ -204,9 +204,9 @@ describe('the service’s accounts for a cash point’s transfer', () => {
     await road?.close();
   });
 
-  it('opens the accounts from the detail, filters them and picks one, which leads to the proof', async (ctx) => {
+  it('opens the accounts from the detail, filters them and picks one, which leads to the proof', async () => {
     const { page } = road;
-    await openFromHomeCard(page, ctx, 'DetailTransferCash');
+    await openFromHomeCard(page, 'DetailTransferCash');
     const lists = (await received('/payment/list/transfer')).length;
     await page.getByText('Xác nhận đã chuyển khoản', { exact: true }).click();
     await onRoute(page, 'ListBankTransfer');

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it, type TestContext } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import QRCode from 'qrcode';
 import { openRoad, type Road } from './support/page';
 import { allowPosition, control, seededAgent, signIn } from './support/signIn';
@@ -145,9 +145,9 @@ describe('the service assigns an order and the agent cancels it', () => {
     await road.shot('assigned-2-home');
   });
 
-  it('the agent cancels it with a reason and a description and is back Home without it', async (ctx: TestContext) => {
+  it('the agent cancels it with a reason and a description and is back Home without it', async () => {
     const { page } = road;
-    await openFromHomeCard(page, ctx, 'DetailDepositDulmex');
+    await openFromHomeCard(page, 'DetailDepositDulmex');
     await page.clock.runFor(600);
     await page.getByText('Huỷ đơn', { exact: true }).click();
     await untilRoute(page, 'ReasonCancel');

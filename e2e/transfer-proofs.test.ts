@@ -1,9 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FileChooser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { seedWorld } from '../sandbox/fixtureData';
-import { hook, openRoad, type Road } from './support/page';
+import { openRoad, type Road } from './support/page';
 import { allowPosition, control, received, seededAgent, settle, signIn } from './support/signIn';
+import { openFromHomeCard } from './support/homeCard';
+import { clearOrdersOf, openOfferRoad, routeOf, since, untilRoute, untilShown } from './support/orderRoad';
 
 // A cash deposit to its end at a cash point. Road A: the offer is accepted, the
 // agent arrives, the customer proves the payment with the code the sandbox
@@ -16,29 +18,6 @@ const WHERE = { latitude: 16.0716, longitude: 108.2244 };
 const agent = seededAgent('0911000003');
 
 type Row = Record<string, unknown>;
-
-function routeOf(page: Page): Promise<string | null> {
-  return hook<string | null>(page, 'currentRoute');
-}
-
-async function untilRoute(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 100 && (await routeOf(page)) !== name; i++) await page.clock.runFor(100);
-  expect(await routeOf(page)).toBe(name);
-  await page.clock.runFor(1_000);
-}
-
-async function untilShown(page: Page, text: string | RegExp): Promise<void> {
-  const target = page.getByText(text).last();
-  for (let i = 0; i < 50; i++) {
-    if (await target.isVisible()) return;
-    await page.clock.runFor(100);
-  }
-  await target.waitFor({ state: 'visible', timeout: 2_000 });
-}
-
-async function since(path: string, from: number): Promise<Row[]> {
-  return (await received(path)).slice(from).map((r) => r.body as Row);
-}
 
 /** A photo of a transfer receipt as a phone takes it: larger than the app sends. */
 function receiptPhoto(width = 2400, height = 1600): Buffer {
@@ -85,29 +64,6 @@ async function pictures(page: Page): Promise<number> {
   return page.getByTestId('up-image-picture').count();
 }
 
-/** Finishes the agent's seeded orders but the one kept, so the road's own order is the one in hand. */
-async function clearOrdersOf(mobile: string, keep?: string): Promise<void> {
-  const world = await control<{ agents: Row[]; orders: Row[] }>('api', 'world');
-  const id = world.agents.find((a) => a.mobile === mobile)?.id;
-  for (const order of world.orders) {
-    if (order.agent_id === id && order.session !== keep && order.status !== 1 && order.status !== 9) {
-      await control('api', 'patchOrder', { session: order.session, patch: { status: 1 } });
-    }
-  }
-}
-
-async function openDetail(road: Road, ctx: TestContext): Promise<void> {
-  const { page } = road;
-  const details = page.getByText('Chi tiết', { exact: true });
-  for (let i = 0; i < 30 && (await details.count()) === 0; i++) await page.clock.runFor(100);
-  if ((await details.count()) === 0) {
-    await road.shot('transfer-home-without-card');
-    ctx.skip('Home draws no card of the selected order, so the detail screen cannot be reached as an agent does');
-  }
-  await details.first().click();
-  await untilRoute(page, 'DetailTransferCash');
-}
-
 describe('road A: a cash point proves the transfers to the receivers', () => {
   const shot = (road: Road, step: string) => road.shot(`transfer-a-${step}`);
   let road: Road;
@@ -115,22 +71,14 @@ describe('road A: a cash point proves the transfers to the receivers', () => {
   let onProof = false;
 
   beforeAll(async () => {
-    await control('reset', '');
-    await control('offers', 'withdraw', { mobile: agent.mobile });
-    await clearOrdersOf(agent.mobile);
-    road = await openRoad();
-    await allowPosition(road.page, WHERE);
-    await signIn(road.page, agent);
-    await road.page.getByText('Giao dịch', { exact: true }).click();
-    await road.page.clock.pauseAt((await road.page.evaluate(() => Date.now())) + 1_000);
-    await road.page.clock.runFor(11_000);
+    road = await openOfferRoad(agent, WHERE);
   });
 
   afterAll(async () => {
     await road?.close();
   });
 
-  it('accepts the offer, arrives and proves the payment with the code; the proof screen opens', async (ctx) => {
+  it('accepts the offer, arrives and proves the payment with the code; the proof screen opens', async () => {
     const { page } = road;
     const pushed = await control<{ offer: Row }>('offers', 'push', {
       mobile: agent.mobile,
@@ -144,7 +92,7 @@ describe('road A: a cash point proves the transfers to the receivers', () => {
     for (let i = 0; i < 50 && (await page.getByTestId('order-modal').count()) > 0; i++) await page.clock.runFor(100);
     await page.getByTestId('tab-Home').click();
     await untilRoute(page, 'Home');
-    await openDetail(road, ctx);
+    await openFromHomeCard(page, 'DetailTransferCash');
 
     await page.getByText('Tôi đã đến điểm giao dịch').click();
     await untilShown(page, 'Nhập mã OTP');
@@ -162,8 +110,8 @@ describe('road A: a cash point proves the transfers to the receivers', () => {
     onProof = true;
   });
 
-  it('refuses to send without every photo and refuses a file that is not a picture', async (ctx) => {
-    if (!onProof) ctx.skip('the proof screen did not open');
+  it('refuses to send without every photo and refuses a file that is not a picture', async () => {
+    expect(onProof, 'the proof screen open').toBe(true);
     const { page } = road;
     const reports = (await received('/order/agent/confirm-transferred')).length;
     await page.clock.runFor(600);
@@ -184,8 +132,8 @@ describe('road A: a cash point proves the transfers to the receivers', () => {
     expect(await since('/order/agent/confirm-transferred', reports)).toEqual([]);
   });
 
-  it('sends one picture per account, fitted and as JPEG, and the screen stays for a customer of the service', async (ctx) => {
-    if (!onProof) ctx.skip('the proof screen did not open');
+  it('sends one picture per account, fitted and as JPEG, and the screen stays for a customer of the service', async () => {
+    expect(onProof, 'the proof screen open').toBe(true);
     const { page } = road;
     const accounts = offer.received_accounts as Row[];
     for (let card = 0; card < accounts.length; card++) {
@@ -219,8 +167,8 @@ describe('road A: a cash point proves the transfers to the receivers', () => {
     await shot(road, '5-reported');
   });
 
-  it('the back office completes the order: the success screen, and its OK returns Home', async (ctx) => {
-    if (!onProof) ctx.skip('the proof screen did not open');
+  it('the back office completes the order: the success screen, and its OK returns Home', async () => {
+    expect(onProof, 'the proof screen open').toBe(true);
     const { page } = road;
     const done = await control<{ status: number; reached: number }>('transfers', 'complete', {
       session: offer.session,
@@ -261,9 +209,9 @@ describe("road B: a cash point passes the cash on through the service's account"
     await road?.close();
   });
 
-  it("picks the service's account, proves the transfer with one picture and waits for the service", async (ctx) => {
+  it("picks the service's account, proves the transfer with one picture and waits for the service", async () => {
     const { page } = road;
-    await openDetail(road, ctx);
+    await openFromHomeCard(page, 'DetailTransferCash');
     await page.getByText('Xác nhận đã chuyển khoản', { exact: true }).click();
     await untilRoute(page, 'ListBankTransfer');
     const tiles = page.getByTestId('bank-tile');
@@ -293,9 +241,9 @@ describe("road B: a cash point passes the cash on through the service's account"
     expect(road.errors).toEqual([]);
   });
 
-  it('the service sees the money; the customer completes with the code and the agent is back Home', async (ctx) => {
+  it('the service sees the money; the customer completes with the code and the agent is back Home', async () => {
     const { page } = road;
-    if ((await routeOf(page)) !== 'WaitSystemConfirm') ctx.skip('the wait for the service did not open');
+    expect(await routeOf(page), 'the wait for the service').toBe('WaitSystemConfirm');
     const seen = await control<{ status: number; reached: number }>('transfers', 'systemReceived', { session });
     expect(seen).toEqual({ status: 15, reached: 1 });
     await untilRoute(page, 'SystemConfirmReceived');

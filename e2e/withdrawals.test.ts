@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, type TestContext } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import jsQR from 'jsqr';
-import { openRoad, type Road } from './support/page';
-import { allowPosition, control, seededAgent, settle, signIn } from './support/signIn';
+import type { Road } from './support/page';
+import { control, seededAgent, settle } from './support/signIn';
 import { openFromHomeCard } from './support/homeCard';
-import { clearOrdersOf, countOf, orderInSandbox, since, untilRoute, untilShown } from './support/orderRoad';
+import { countOf, openOfferRoad, orderInSandbox, since, untilRoute, untilShown } from './support/orderRoad';
 
 // The withdrawal roads and the Dulmex roads of a ship-in-house agent: a
 // second-generation cash withdrawal from the offer through the meeting, the
@@ -19,19 +19,7 @@ const AGENT = seededAgent('0911000001');
 
 type Row = Record<string, unknown>;
 
-async function startRoad(): Promise<Road> {
-  await control('reset', '');
-  await control('offers', 'withdraw', { mobile: AGENT.mobile });
-  await clearOrdersOf(AGENT.mobile);
-  const road = await openRoad();
-  await allowPosition(road.page, WHERE);
-  await signIn(road.page, AGENT);
-  // The offer comes in over another tab, in the incoming-order modal.
-  await road.page.getByText('Giao dịch', { exact: true }).click();
-  await road.page.clock.pauseAt((await road.page.evaluate(() => Date.now())) + 1_000);
-  await road.page.clock.runFor(11_000);
-  return road;
-}
+const startRoad = () => openOfferRoad(AGENT, WHERE);
 
 /** Pushes an offer of `kind` and accepts it with `accept`; gives the offer. */
 async function acceptOffer(road: Road, kind: string, accept: string): Promise<Row> {
@@ -73,6 +61,46 @@ async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
   await settle(page);
 }
 
+interface CodeProof {
+  /** The button that starts the proof, and the question it raises with the reply that asks for a code. */
+  press: string;
+  question: string;
+  reply: string;
+  /** The route of the code screen, and where the accepted code leads. */
+  codeRoute: string;
+  next: string;
+  /** The path that has the service send the code to the customer, where the app asks for one. */
+  sent?: string;
+  /** How many of `sent` came before the road's own, where counted earlier than the press. */
+  sentFrom?: number;
+  /** The path that checks the typed code. */
+  checked: string;
+  /** Taken on the code screen, before the code is typed. */
+  shot?: () => Promise<void>;
+}
+
+/** Runs a proof by the code sent to the customer; checks what the sandbox received on the way. */
+async function proveByCode(page: Page, session: unknown, proof: CodeProof): Promise<void> {
+  const sends = proof.sentFrom ?? (proof.sent === undefined ? 0 : await countOf(proof.sent));
+  const checks = await countOf(proof.checked);
+  await page.getByText(proof.press).click();
+  await answer(page, proof.question, proof.reply);
+  await untilRoute(page, proof.codeRoute);
+  if (proof.sent !== undefined) expect(await since(proof.sent, sends)).toEqual([{ session }]);
+  await proof.shot?.();
+  const code = await typeSentCode(page, session);
+  await untilRoute(page, proof.next);
+  expect(await since(proof.checked, checks)).toEqual([{ session, code }]);
+}
+
+/** Reports the arrival at an order proved by the customer's scan or a code; the proof pair shows. */
+async function arriveForProof(page: Page, session: unknown): Promise<void> {
+  const arrivals = await countOf('/order/scan/arrived');
+  await page.getByText('Tôi đã đến điểm giao dịch').click();
+  await untilShown(page, 'Lấy mã QR code');
+  expect(await since('/order/scan/arrived', arrivals)).toEqual([{ session }]);
+}
+
 function readQr(png: Buffer): string | null {
   const { width, height, data } = PNG.sync.read(png);
   return jsQR(new Uint8ClampedArray(data), width, height)?.data ?? null;
@@ -97,9 +125,9 @@ describe('second-generation cash withdrawal, ship-in-house agent', () => {
     await shot('1-accepted');
   });
 
-  it('the agent opens the order from Home and reports the arrival with the position', async (ctx: TestContext) => {
+  it('the agent opens the order from Home and reports the arrival with the position', async () => {
     const { page } = road;
-    await openFromHomeCard(page, ctx, 'DetailWithdrawCashV2');
+    await openFromHomeCard(page, 'DetailWithdrawCashV2');
     onDetail = true;
     await untilShown(page, 'Tôi đã đến điểm giao dịch');
     expect(await page.getByText('Điểm giao tiền', { exact: true }).count()).toBe(1);
@@ -114,25 +142,25 @@ describe('second-generation cash withdrawal, ship-in-house agent', () => {
     await shot('3-meeting');
   });
 
-  it('the code sent to the customer proves the meeting; the order waits for the transfer', async (ctx: TestContext) => {
-    if (!onDetail) ctx.skip('the detail screen was not reached');
+  it('the code sent to the customer proves the meeting; the order waits for the transfer', async () => {
+    expect(onDetail, 'the detail screen was reached').toBe(true);
     const { page } = road;
-    const requests = await countOf('/v2/order/request-arrived-otp');
-    const meetings = await countOf('/v2/order/met-user');
-    await page.getByText('Xác nhận đã gặp khách hàng').click();
-    await answer(page, 'Bạn đã gặp khách hàng?', 'Nhập mã OTP');
-    await untilRoute(page, 'MetUserOTP');
-    expect(await since('/v2/order/request-arrived-otp', requests)).toEqual([{ session: offer.session }]);
-    await shot('4-meeting-code');
-    const code = await typeSentCode(page, offer.session);
-    await untilRoute(page, 'DetailWithdrawCashV2');
-    expect(await since('/v2/order/met-user', meetings)).toEqual([{ session: offer.session, code }]);
+    await proveByCode(page, offer.session, {
+      press: 'Xác nhận đã gặp khách hàng',
+      question: 'Bạn đã gặp khách hàng?',
+      reply: 'Nhập mã OTP',
+      codeRoute: 'MetUserOTP',
+      next: 'DetailWithdrawCashV2',
+      sent: '/v2/order/request-arrived-otp',
+      checked: '/v2/order/met-user',
+      shot: () => shot('4-meeting-code'),
+    });
     await untilShown(page, 'Chờ Khách hàng chuyển khoản...');
     await shot('5-waiting-transfer');
   });
 
-  it("the customer's transfer brings the receipt; the receipt brings the hand-over", async (ctx: TestContext) => {
-    if (!onDetail) ctx.skip('the detail screen was not reached');
+  it("the customer's transfer brings the receipt; the receipt brings the hand-over", async () => {
+    expect(onDetail, 'the detail screen was reached').toBe(true);
     const { page } = road;
     const told = await control<Row>('withdrawals', 'transfer', { session: offer.session });
     expect(told.reached).toBe(1);
@@ -145,19 +173,18 @@ describe('second-generation cash withdrawal, ship-in-house agent', () => {
     await shot('7-hand-over');
   });
 
-  it('the code sent to the customer proves the hand-over and the order is completed', async (ctx: TestContext) => {
-    if (!onDetail) ctx.skip('the detail screen was not reached');
-    const { page } = road;
-    const requests = await countOf('/order/manual/send');
-    const completions = await countOf('/v2/order/agent/confirm-completed');
-    await page.getByText('Tôi đã giao đủ tiền').click();
-    await answer(page, 'Xác nhận giao đủ tiền?', 'Nhập mã OTP');
-    await untilRoute(page, 'OTP');
-    expect(await since('/order/manual/send', requests)).toEqual([{ session: offer.session }]);
-    await shot('8-hand-over-code');
-    const code = await typeSentCode(page, offer.session);
-    await untilRoute(page, 'TransactionSuccess');
-    expect(await since('/v2/order/agent/confirm-completed', completions)).toEqual([{ session: offer.session, code }]);
+  it('the code sent to the customer proves the hand-over and the order is completed', async () => {
+    expect(onDetail, 'the detail screen was reached').toBe(true);
+    await proveByCode(road.page, offer.session, {
+      press: 'Tôi đã giao đủ tiền',
+      question: 'Xác nhận giao đủ tiền?',
+      reply: 'Nhập mã OTP',
+      codeRoute: 'OTP',
+      next: 'TransactionSuccess',
+      sent: '/order/manual/send',
+      checked: '/v2/order/agent/confirm-completed',
+      shot: () => shot('8-hand-over-code'),
+    });
     expect((await orderInSandbox(offer.session))?.status).toBe(1);
     await shot('9-completed');
     expect(road.errors).toEqual([]);
@@ -209,58 +236,58 @@ describe.each(DULMEX)('$name', (run) => {
     await road?.close();
   });
 
-  it('the offer is accepted and the agent opens it from Home', async (ctx: TestContext) => {
+  it('the offer is accepted and the agent opens it from Home', async () => {
     offer = await acceptOffer(road, run.kind, run.accept);
-    await openFromHomeCard(road.page, ctx, run.route);
+    await openFromHomeCard(road.page, run.route);
     onDetail = true;
     await untilShown(road.page, run.address);
     await shot('1-detail');
   });
 
-  it('the arrival brings the proof pair', async (ctx: TestContext) => {
-    if (!onDetail) ctx.skip('the detail screen was not reached');
-    const { page } = road;
-    const arrivals = await countOf('/order/scan/arrived');
-    await page.getByText('Tôi đã đến điểm giao dịch').click();
-    await untilShown(page, 'Lấy mã QR code');
-    expect(await since('/order/scan/arrived', arrivals)).toEqual([{ session: offer.session }]);
+  it('the arrival brings the proof pair', async () => {
+    expect(onDetail, 'the detail screen was reached').toBe(true);
+    await arriveForProof(road.page, offer.session);
     expect((await orderInSandbox(offer.session))?.status).toBe(6);
     await shot('2-arrived');
   });
 
-  it.runIf(run.proof === 'code')('the code sent to the customer proves it', async (ctx: TestContext) => {
-    if (!onDetail) ctx.skip('the detail screen was not reached');
-    const { page } = road;
-    const verifies = await countOf('/order/scan/verify');
-    await page.getByText('Nhập mã OTP').click();
-    await answer(page, run.question, 'Đúng');
-    await untilRoute(page, 'OTP');
-    await shot('3-code');
-    const code = await typeSentCode(page, offer.session);
-    await untilRoute(page, 'TransactionSuccess');
-    expect(await since('/order/scan/verify', verifies)).toEqual([{ session: offer.session, code }]);
-    expect((await orderInSandbox(offer.session))?.status).toBe(1);
-    expect(road.errors).toEqual([]);
-  });
+  if (run.proof === 'code') {
+    it('the code sent to the customer proves it', async () => {
+      expect(onDetail, 'the detail screen was reached').toBe(true);
+      await proveByCode(road.page, offer.session, {
+        press: 'Nhập mã OTP',
+        question: run.question,
+        reply: 'Đúng',
+        codeRoute: 'OTP',
+        next: 'TransactionSuccess',
+        checked: '/order/scan/verify',
+        shot: () => shot('3-code'),
+      });
+      expect((await orderInSandbox(offer.session))?.status).toBe(1);
+      expect(road.errors).toEqual([]);
+    });
+  }
 
-  it.runIf(run.proof === 'qr')("the customer's scan of the QR code proves it", async (ctx: TestContext) => {
-    if (!onDetail) ctx.skip('the detail screen was not reached');
-    const { page } = road;
-    const requests = await countOf('/order/received/qr');
-    await page.getByText('Lấy mã QR code').click();
-    await answer(page, run.question, 'Đúng');
-    await untilRoute(page, 'QrCode');
-    expect(await since('/order/received/qr', requests)).toEqual([{ session: offer.session }]);
-    const picture = page.getByTestId('qr-picture').locator('img');
-    await picture.waitFor({ state: 'attached' });
-    await page.clock.runFor(1_000);
-    await shot('3-qr');
-    const text = readQr(Buffer.from(await (await fetch((await picture.getAttribute('src')) ?? '')).arrayBuffer()));
-    const scanned = await control<Row>('proofs', 'scan', { text });
-    expect(scanned).toMatchObject({ event: 'order.completed', status: 1, reached: 1 });
-    await untilRoute(page, 'TransactionSuccess');
-    expect(road.errors).toEqual([]);
-  });
+  if (run.proof === 'qr') {
+    it("the customer's scan of the QR code proves it", async () => {
+      expect(onDetail, 'the detail screen was reached').toBe(true);
+      const { page } = road;
+      const requests = await countOf('/order/received/qr');
+      await page.getByText('Lấy mã QR code').click();
+      await answer(page, run.question, 'Đúng');
+      await untilRoute(page, 'QrCode');
+      expect(await since('/order/received/qr', requests)).toEqual([{ session: offer.session }]);
+      const picture = page.getByTestId('qr-picture').locator('img');
+      await picture.waitFor({ state: 'attached' });
+      await page.clock.runFor(1_000);
+      await shot('3-qr');
+      const text = readQr(Buffer.from(await (await fetch((await picture.getAttribute('src')) ?? '')).arrayBuffer()));
+      const scanned = await control<Row>('proofs', 'scan', { text });
+      expect(scanned).toMatchObject({ event: 'order.completed', status: 1, reached: 1 });
+      await untilRoute(page, 'TransactionSuccess');
+      expect(road.errors).toEqual([]);
+    });
+  }
 });
 
 describe('first-generation cash withdrawal, waiting for the customer transfer', () => {
@@ -277,20 +304,17 @@ describe('first-generation cash withdrawal, waiting for the customer transfer', 
     await road?.close();
   });
 
-  it('the offer is accepted, the agent opens it from Home and reports the arrival', async (ctx: TestContext) => {
+  it('the offer is accepted, the agent opens it from Home and reports the arrival', async () => {
     offer = await acceptOffer(road, 'cashWithdraw', 'Nhận giao tiền');
     const { page } = road;
-    await openFromHomeCard(page, ctx, 'DetailWithdrawCash');
+    await openFromHomeCard(page, 'DetailWithdrawCash');
     onDetail = true;
-    const arrivals = await countOf('/order/scan/arrived');
-    await page.getByText('Tôi đã đến điểm giao dịch').click();
-    await untilShown(page, 'Lấy mã QR code');
-    expect(await since('/order/scan/arrived', arrivals)).toEqual([{ session: offer.session }]);
+    await arriveForProof(page, offer.session);
     await shot('1-arrived');
   });
 
-  it('the proof is stopped until the customer has transferred and the service has confirmed it', async (ctx: TestContext) => {
-    if (!onDetail) ctx.skip('the detail screen was not reached');
+  it('the proof is stopped until the customer has transferred and the service has confirmed it', async () => {
+    expect(onDetail, 'the detail screen was reached').toBe(true);
     const { page } = road;
     const sends = await countOf('/order/manual/send');
     await page.getByText('Nhập mã OTP').click();
@@ -310,14 +334,16 @@ describe('first-generation cash withdrawal, waiting for the customer transfer', 
     // The service confirms the transfer: the proof goes ahead.
     await control('withdrawals', 'transfer', { session: offer.session });
     await page.clock.runFor(1_000);
-    const verifies = await countOf('/order/scan/verify');
-    await page.getByText('Nhập mã OTP').click();
-    await answer(page, 'Bạn đã giao đủ tiền?', 'Đúng');
-    await untilRoute(page, 'OTP');
-    expect(await since('/order/manual/send', sends)).toEqual([{ session: offer.session }]);
-    const code = await typeSentCode(page, offer.session);
-    await untilRoute(page, 'TransactionSuccess');
-    expect(await since('/order/scan/verify', verifies)).toEqual([{ session: offer.session, code }]);
+    await proveByCode(page, offer.session, {
+      press: 'Nhập mã OTP',
+      question: 'Bạn đã giao đủ tiền?',
+      reply: 'Đúng',
+      codeRoute: 'OTP',
+      next: 'TransactionSuccess',
+      sent: '/order/manual/send',
+      sentFrom: sends,
+      checked: '/order/scan/verify',
+    });
     expect((await orderInSandbox(offer.session))?.status).toBe(1);
     await shot('4-completed');
     expect(road.errors).toEqual([]);

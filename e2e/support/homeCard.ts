@@ -1,6 +1,6 @@
 // Shared road steps around the selected order: waiting on the page's clock,
 // and opening the order's detail screen from Home's card as the agent does.
-import type { TestContext } from 'vitest';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { onRoute, received } from './signIn';
 
@@ -19,14 +19,14 @@ export const showsText = (page: Page, text: string) => async () =>
 
 /**
  * Home's card of the selected order and its "Chi tiết", to the detail screen
- * `route`. While Home draws no such card nothing on screen opens an order, and
- * the road is skipped with that reason rather than reaching the screen another way.
+ * `route`. A Home without that card fails the road: nothing else opens the
+ * order as the agent does.
  */
-export async function openFromHomeCard(page: Page, ctx: TestContext, route: string): Promise<void> {
+export async function openFromHomeCard(page: Page, route: string): Promise<void> {
   await until(page, async () => (await received('/v2/order/process/agent')).length > 0, 'the orders in progress');
   const details = page.getByText('Chi tiết', { exact: true });
   for (let i = 0; i < 20 && (await details.count()) === 0; i++) await page.clock.runFor(100);
-  if ((await details.count()) === 0) ctx.skip('Home draws no card of the selected order, so nothing opens the detail');
+  expect(await details.count(), 'the "Chi tiết" of the selected order on Home').toBeGreaterThan(0);
   await details.first().click();
   await onRoute(page, route);
 }

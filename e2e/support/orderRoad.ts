@@ -3,10 +3,11 @@
 // so that a road's own order is the one in hand.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hook } from './page';
-import { control, received } from './signIn';
+import { hook, openRoad, type Road } from './page';
+import { allowPosition, control, received, signIn, type SeededAgent } from './signIn';
 
 type Row = Record<string, unknown>;
+type Position = { latitude: number; longitude: number };
 
 export function routeOf(page: Page): Promise<string | null> {
   return hook<string | null>(page, 'currentRoute');
@@ -40,12 +41,12 @@ export async function countOf(path: string): Promise<number> {
   return (await received(path)).length;
 }
 
-/** Finishes the agent's seeded orders, so the road's own order is the one in hand. */
-export async function clearOrdersOf(mobile: string): Promise<void> {
+/** Finishes the agent's seeded orders but the one kept, so the road's own order is the one in hand. */
+export async function clearOrdersOf(mobile: string, keep?: string): Promise<void> {
   const world = await control<{ agents: Row[]; orders: Row[] }>('api', 'world');
   const id = world.agents.find((a) => a.mobile === mobile)?.id;
   for (const order of world.orders) {
-    if (order.agent_id === id && order.status !== 1 && order.status !== 9) {
+    if (order.agent_id === id && order.session !== keep && order.status !== 1 && order.status !== 9) {
       await control('api', 'patchOrder', { session: order.session, patch: { status: 1 } });
     }
   }
@@ -55,4 +56,22 @@ export async function clearOrdersOf(mobile: string): Promise<void> {
 export async function orderInSandbox(session: unknown): Promise<Row | undefined> {
   const world = await control<{ orders: Row[] }>('api', 'world');
   return world.orders.find((o) => o.session === session);
+}
+
+/**
+ * A fresh sandbox and the agent signed in at `where`, with no offer waiting and the
+ * seeded orders finished, on another tab: an offer then comes in through the
+ * incoming-order modal.
+ */
+export async function openOfferRoad(agent: Pick<SeededAgent, 'mobile' | 'password'>, where: Position): Promise<Road> {
+  await control('reset', '');
+  await control('offers', 'withdraw', { mobile: agent.mobile });
+  await clearOrdersOf(agent.mobile);
+  const road = await openRoad();
+  await allowPosition(road.page, where);
+  await signIn(road.page, agent);
+  await road.page.getByText('Giao dịch', { exact: true }).click();
+  await road.page.clock.pauseAt((await road.page.evaluate(() => Date.now())) + 1_000);
+  await road.page.clock.runFor(11_000);
+  return road;
 }

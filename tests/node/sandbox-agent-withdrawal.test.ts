@@ -3,11 +3,10 @@
 // balance until the back office ends it, a completion keeps it paid out and
 // tells the agent with a toast only, a cancellation gives it back and opens
 // the cancellation popup.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentService, DeviceService } from '../../src/services';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installCentralHandler } from '../../src/screens/home/centralHandler';
 import { WithdrawOrder } from '../../src/models';
-import { withSandbox } from '../support/sandbox';
+import { signInAgent, withSandbox } from '../support/sandbox';
 import { fakes } from '../support/setup';
 import { connect, until, withLiveStores, type Live } from './socket.support';
 
@@ -33,19 +32,7 @@ beforeEach(() => {
 });
 
 async function signIn(l: Live): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const pending = new DeviceService().registerDevice();
-    await vi.advanceTimersByTimeAsync(100);
-    const registered = (await pending)!.data as Data;
-    l.stores.deviceStore.secretKey = String(registered.secret_key);
-    l.stores.deviceStore.changeDeviceToken(String(registered.code));
-  } finally {
-    vi.useRealTimers();
-  }
-  const answer = await new AgentService().login({ mobile: AGENT, password: 'matkhau3', lat: 0, lng: 0 });
-  expect(answer.status).toBe(0);
-  l.stores.deviceStore.changeAccessToken(String((answer.data as Data).access_token));
+  await signInAgent(l.stores, AGENT, { password: 'matkhau3' });
   await l.stores.agentStore.getAgentInfo();
   await connect(l);
 }

@@ -1,10 +1,10 @@
 // The sandbox answering like the service: the app's own operations over
 // loopback, and the fixture's state following what they do.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentOrderService, AgentService, DeviceService, OrderService, PaymentService } from '../../src/services';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AgentOrderService, AgentService, OrderService, PaymentService } from '../../src/services';
 import type { RootStore } from '../../src/stores/rootStore';
 import { fakes } from '../support/setup';
-import { withSandbox } from '../support/sandbox';
+import { signInAgent, withSandbox } from '../support/sandbox';
 import { bindTestStores } from './channel.stores';
 import { AGENT_OPERATIONS } from '../../src/services/AgentService';
 import { ORDER_OPERATIONS } from '../../src/services/OrderService';
@@ -25,20 +25,7 @@ beforeEach(() => {
 });
 
 async function signIn(mobile = '0911000001', password = `matkhau${mobile.slice(-1)}`) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const pending = new DeviceService().registerDevice();
-    await vi.advanceTimersByTimeAsync(100);
-    const registered = (await pending)!.data as Data;
-    stores.deviceStore.secretKey = registered.secret_key;
-    stores.deviceStore.changeDeviceToken(registered.code);
-  } finally {
-    vi.useRealTimers();
-  }
-  const answer = await agent().login({ mobile, password, lat: 21.03, lng: 105.85 });
-  expect(answer.status).toBe(0);
-  stores.deviceStore.changeAccessToken((answer.data as Data).access_token);
-  return answer.data as Data;
+  return (await signInAgent(stores, mobile, { password, lat: 21.03, lng: 105.85 })) as Data;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -107,16 +94,33 @@ describe('sign-in', () => {
     await data(agent().requestVerifyMobile({ phone_number: '0988123123' }));
     expect((await agent().verifyMobile({ phone_number: '0988123123', otp: '000000' })).status).toBe(1);
     await data(agent().verifyMobile({ phone_number: '0988123123', otp: '123456' }));
-    await data(
-      agent().register({
-        mobile: '0988123123',
-        password: 'moi123456',
-        fullname: 'Đại Lý Mới',
-        verify_provider: 'sms',
-        verify_token: '123456',
-        bank_id: 4,
-      }),
-    );
+    const picture = { file: '/9j/4AAQ', ext: 'jpg' };
+    const form = {
+      email: 'moi@mail.vn',
+      verify_provider: 'sms',
+      verify_token: '123456',
+      password: 'moi123456',
+      mobile: '0988123123',
+      fullname: 'Đại Lý Mới',
+      identity_card_number: '012345678',
+      identity_card_front_img: picture,
+      identity_card_back_img: picture,
+      identity_card_issue_at: 'Hà Nội',
+      identity_card_issue_date: '2013-02-01',
+      identity_card_proof_img: picture,
+      bank_id: 4,
+      bank_number: '0011223344',
+      bank_holder_name: 'DAI LY MOI',
+      bank_proof_image: picture,
+      verify_docs: { driver_license: [picture] },
+      address: '12 Tràng Tiền',
+    };
+    // a registration without its bank-balance picture is refused and leaves no agent
+    const lacking = await agent().register({ ...form, bank_proof_image: { file: '', ext: 'jpg' } });
+    expect([lacking.status, lacking.message]).toEqual([1, 'Thiếu thông tin đăng ký: bank_proof_image']);
+    await data(agent().register(form));
+    const [kept] = await sandbox.control<Record<string, unknown>[]>('api', 'registrations');
+    expect(kept).toMatchObject({ mobile: '0988123123', password: '[hidden]', bank_proof_image: '[8 chars]' });
     expect((await agent().login({ mobile: '0988123123', password: 'moi123456', lat: 0, lng: 0 })).data).toMatchObject({
       require_accept_terms: 1,
     });

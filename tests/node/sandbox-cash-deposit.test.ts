@@ -2,13 +2,13 @@
 // an offer named by its flow carries that flow's flags (as the app's own flow
 // rule reads them), arrival takes it to 6, and the receipt to 7 only where the
 // flow lets the agent confirm it; the bar the app would draw follows each step.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentService, DeviceService, OrderService } from '../../src/services';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { OrderService } from '../../src/services';
 import { OrderInfo } from '../../src/models';
 import { checkFlowTransferCash } from '../../src/helpers/varHelper';
 import { controlsFor, type ControlId } from '../../src/screens/order/transferCash/actionTable';
 import type { RootStore } from '../../src/stores/rootStore';
-import { withSandbox } from '../support/sandbox';
+import { signInAgent, withSandbox } from '../support/sandbox';
 import { bindTestStores } from './channel.stores';
 
 const sandbox = withSandbox();
@@ -24,19 +24,7 @@ beforeEach(() => {
 });
 
 async function signIn(mobile: string): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const pending = new DeviceService().registerDevice();
-    await vi.advanceTimersByTimeAsync(100);
-    const registered = (await pending)!.data as Data;
-    stores.deviceStore.secretKey = String(registered.secret_key);
-    stores.deviceStore.changeDeviceToken(String(registered.code));
-  } finally {
-    vi.useRealTimers();
-  }
-  const answer = await new AgentService().login({ mobile, password: `matkhau${mobile.slice(-1)}`, lat: 0, lng: 0 });
-  expect(answer.status).toBe(0);
-  stores.deviceStore.changeAccessToken(String((answer.data as Data).access_token));
+  await signInAgent(stores, mobile);
 }
 
 /** An offer of the flow, accepted by the agent through the app's own call. */

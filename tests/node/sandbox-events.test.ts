@@ -2,13 +2,12 @@
 // central handler: each control operation changes the sandbox's world, emits
 // its server event with the payload the service sends, and the app ends on the
 // screen or popup that event leads to, reading the world as the event left it.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { toJS, when } from 'mobx';
 import { EVENT } from '../../src/constants';
-import { AgentService, DeviceService } from '../../src/services';
 import { installCentralHandler, type CentralHandlerHost } from '../../src/screens/home/centralHandler';
 import { BALANCE_WARNING_TEXT, CANCELLED_TEXT, DEBT_NOTE, DEBT_TEXT, REJECTED_TEXT } from '../../sandbox/events';
-import { withSandbox } from '../support/sandbox';
+import { signInAgent, withSandbox } from '../support/sandbox';
 import { fakes } from '../support/setup';
 import { connect, until, withLiveStores, type Live } from './socket.support';
 
@@ -42,19 +41,7 @@ beforeEach(() => {
 
 /** Signs the agent in through the app's own calls and loads the orders in progress, as Home does. */
 async function signIn(l: Live, mobile = AGENT): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const pending = new DeviceService().registerDevice();
-    await vi.advanceTimersByTimeAsync(100);
-    const registered = (await pending)!.data as Data;
-    l.stores.deviceStore.secretKey = String(registered.secret_key);
-    l.stores.deviceStore.changeDeviceToken(String(registered.code));
-  } finally {
-    vi.useRealTimers();
-  }
-  const answer = await new AgentService().login({ mobile, password: `matkhau${mobile.slice(-1)}`, lat: 0, lng: 0 });
-  expect(answer.status).toBe(0);
-  l.stores.deviceStore.changeAccessToken(String((answer.data as Data).access_token));
+  await signInAgent(l.stores, mobile);
   await l.stores.agentStore.getAgentInfo();
   await l.stores.orderStore.getCurrentOrder();
   await connect(l);

@@ -1,8 +1,7 @@
 // The sandbox's statistics event and today's figures, through the app's own
 // socket client and stores: what a trade point's page and the summary card read.
-import { describe, expect, it, vi } from 'vitest';
-import { AgentService, DeviceService } from '../../src/services';
-import { withSandbox } from '../support/sandbox';
+import { describe, expect, it } from 'vitest';
+import { signInAgent, withSandbox } from '../support/sandbox';
 import { connect, until, withLiveStores, type Live } from './socket.support';
 
 const sandbox = withSandbox();
@@ -12,19 +11,7 @@ const TRADE_POINT = '0911000002';
 type Data = Record<string, unknown>;
 
 async function signIn(l: Live, mobile: string): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const pending = new DeviceService().registerDevice();
-    await vi.advanceTimersByTimeAsync(100);
-    const registered = (await pending)!.data as Data;
-    l.stores.deviceStore.secretKey = String(registered.secret_key);
-    l.stores.deviceStore.changeDeviceToken(String(registered.code));
-  } finally {
-    vi.useRealTimers();
-  }
-  const answer = await new AgentService().login({ mobile, password: `matkhau${mobile.slice(-1)}`, lat: 0, lng: 0 });
-  expect(answer.status).toBe(0);
-  l.stores.deviceStore.changeAccessToken(String((answer.data as Data).access_token));
+  await signInAgent(l.stores, mobile);
 }
 
 describe('the statistics event', () => {

@@ -1,9 +1,8 @@
 // The sandbox's finished orders, income and arrears through the app's own
 // stores: three pages of each list, filters that take effect, proof photos.
-import { describe, expect, it, vi } from 'vitest';
-import { AgentService, DeviceService } from '../../src/services';
+import { describe, expect, it } from 'vitest';
 import { TimeHelper } from '../../src/helpers/timeHelper';
-import { withSandbox } from '../support/sandbox';
+import { signInAgent, withSandbox } from '../support/sandbox';
 import { withLiveStores, type Live } from './socket.support';
 
 const sandbox = withSandbox();
@@ -13,19 +12,7 @@ const AGENT = '0911000001';
 type Data = Record<string, unknown>;
 
 async function signIn(l: Live, mobile: string): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const pending = new DeviceService().registerDevice();
-    await vi.advanceTimersByTimeAsync(100);
-    const registered = (await pending)!.data as Data;
-    l.stores.deviceStore.secretKey = String(registered.secret_key);
-    l.stores.deviceStore.changeDeviceToken(String(registered.code));
-  } finally {
-    vi.useRealTimers();
-  }
-  const answer = await new AgentService().login({ mobile, password: `matkhau${mobile.slice(-1)}`, lat: 0, lng: 0 });
-  expect(answer.status).toBe(0);
-  l.stores.deviceStore.changeAccessToken(String((answer.data as Data).access_token));
+  await signInAgent(l.stores, mobile);
 }
 
 const today = () => TimeHelper.getToday();

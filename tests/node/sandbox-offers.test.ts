@@ -1,12 +1,11 @@
 // The sandbox's offers over the app's own socket client and stores: an offer of
 // each kind reaches the store that the incoming cards read, and another agent's
 // take and an assignment end it as the server's events say.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { toJS, when } from 'mobx';
 import { EVENT } from '../../src/constants';
-import { AgentService, DeviceService } from '../../src/services';
 import { ANOTHER_ACCEPTED_TEXT } from '../../sandbox/offers';
-import { withSandbox } from '../support/sandbox';
+import { signInAgent, withSandbox } from '../support/sandbox';
 import { connect, until, withLiveStores, type Live } from './socket.support';
 
 const sandbox = withSandbox();
@@ -17,19 +16,7 @@ type Data = Record<string, unknown>;
 
 /** Signs the agent in through the app's own calls, so the socket's token is one the API knows. */
 async function signIn(l: Live, mobile = AGENT): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const pending = new DeviceService().registerDevice();
-    await vi.advanceTimersByTimeAsync(100);
-    const registered = (await pending)!.data as Data;
-    l.stores.deviceStore.secretKey = String(registered.secret_key);
-    l.stores.deviceStore.changeDeviceToken(String(registered.code));
-  } finally {
-    vi.useRealTimers();
-  }
-  const answer = await new AgentService().login({ mobile, password: `matkhau${mobile.slice(-1)}`, lat: 0, lng: 0 });
-  expect(answer.status).toBe(0);
-  l.stores.deviceStore.changeAccessToken(String((answer.data as Data).access_token));
+  await signInAgent(l.stores, mobile);
 }
 
 const offers = <T = Data>(op: string, body: Data) => sandbox.control<T>('offers', op, body);

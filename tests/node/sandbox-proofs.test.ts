@@ -1,13 +1,13 @@
 // The sandbox's order proofs over the app's own operations: codes that the
 // service sends and checks, QR pictures that a scanner can read, and the
 // customer's scan that moves the order and tells the agent's app.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
 import jsQR from 'jsqr';
 import { Resvg } from '@resvg/resvg-js';
 import { EVENT } from '../../src/constants';
-import { AgentService, DeviceService, OrderService } from '../../src/services';
-import { withSandbox } from '../support/sandbox';
+import { OrderService } from '../../src/services';
+import { signInAgent, withSandbox } from '../support/sandbox';
 import { connect, until, withLiveStores, type Live } from './socket.support';
 
 const sandbox = withSandbox();
@@ -17,19 +17,7 @@ const order = () => new OrderService();
 type Data = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 async function signIn(l: Live, mobile = '0911000001'): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const pending = new DeviceService().registerDevice();
-    await vi.advanceTimersByTimeAsync(100);
-    const registered = (await pending)!.data as Data;
-    l.stores.deviceStore.secretKey = String(registered.secret_key);
-    l.stores.deviceStore.changeDeviceToken(String(registered.code));
-  } finally {
-    vi.useRealTimers();
-  }
-  const answer = await new AgentService().login({ mobile, password: `matkhau${mobile.slice(-1)}`, lat: 0, lng: 0 });
-  expect(answer.status).toBe(0);
-  l.stores.deviceStore.changeAccessToken(String((answer.data as Data).access_token));
+  await signInAgent(l.stores, mobile);
 }
 
 /** One of the agent's seeded orders in progress. */

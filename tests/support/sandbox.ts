@@ -19,13 +19,15 @@
  * for direct in-process access (for example `sandbox.api.peer`).
  */
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { startSandbox, type Sandbox, type SandboxModule } from '../../sandbox/server';
 import { defaultModules } from '../../sandbox/modules';
 import type { ApiPeer, ReceivedRequest } from '../../sandbox/api';
 import type { ReceivedReport } from '../../sandbox/reports';
 import { sandboxSettings } from '../../build/settings.mts';
 import { overrideSettings } from '../../src/config/settings';
+import { AgentService, DeviceService } from '../../src/services';
+import type { RootStore } from '../../src/stores/rootStore';
 
 export interface SandboxHandle {
   readonly url: string;
@@ -104,4 +106,38 @@ export async function refusedOrigin(): Promise<string> {
     });
   });
   return `http://127.0.0.1:${port}`;
+}
+
+export interface SignInOptions {
+  /** The seeded agents' password is `matkhau` and the last digit of the number. */
+  password?: string;
+  lat?: number;
+  lng?: number;
+}
+
+/**
+ * Registers the device and signs the agent in through the app's own calls, so that
+ * later requests and the socket carry tokens the sandbox knows. Registration waits on
+ * a timer, which a fake clock runs at once. Gives the login answer's data.
+ */
+export async function signInAgent(
+  stores: Pick<RootStore, 'deviceStore'>,
+  mobile: string,
+  { password = `matkhau${mobile.slice(-1)}`, lat = 0, lng = 0 }: SignInOptions = {},
+): Promise<Record<string, unknown>> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const pending = new DeviceService().registerDevice();
+    await vi.advanceTimersByTimeAsync(100);
+    const registered = (await pending)!.data as Record<string, unknown>;
+    stores.deviceStore.secretKey = String(registered.secret_key);
+    stores.deviceStore.changeDeviceToken(String(registered.code));
+  } finally {
+    vi.useRealTimers();
+  }
+  const answer = await new AgentService().login({ mobile, password, lat, lng });
+  expect(answer.status).toBe(0);
+  const data = answer.data as Record<string, unknown>;
+  stores.deviceStore.changeAccessToken(String(data.access_token));
+  return data;
 }

@@ -3,17 +3,23 @@
 // the arrival with its busy button and re-read, the gate on the customer's
 // transfer, the question before the proof screens, cancel and the back key.
 import React from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { ModalContainer } from '../../src/components';
 import { OrderInfo } from '../../src/models';
 import type { ServerAnswer } from '../../src/services/answers';
+// before the screens: the component layer loads the registry first, as the app does
+import {
+  expectProofQuestionGuards,
+  fakeNavigation,
+  flush,
+  mountOrderScreen,
+  serveOrderPosts,
+} from '../support/screens';
 import { DetailWithdrawCash } from '../../src/screens/order/withdrawCash';
 import { DetailDepositDulmex } from '../../src/screens/order/depositDulmex';
 import { DetailWithdrawDulmex } from '../../src/screens/order/withdrawDulmex';
 import { withFreshStores } from '../support/stores';
 import { press, renderWithStores, withFakeClock } from '../support/kit';
-import { fakeNavigation, flush } from '../support/screens';
 import { alertTexts, fakes } from '../support/setup';
 
 const ctx = withFreshStores();
@@ -56,34 +62,16 @@ function rawOrder(kind: Kind, patch: Record<string, unknown> = {}): Record<strin
 }
 
 function draw(kind: Kind, patch: Record<string, unknown> = {}) {
-  act(() => ctx.root.orderStore.updateValue('selectedOrder', new OrderInfo(rawOrder(kind, patch))));
-  const navigation = fakeNavigation();
-  const { Screen } = KINDS[kind];
-  const view = renderWithStores(
-    <ModalContainer>
-      <Screen navigation={navigation as never} route={{ key: 'detail' }} />
-    </ModalContainer>,
-    ctx.root,
-  );
-  return { ...view, navigation };
+  return mountOrderScreen(KINDS[kind].Screen, ctx.root, rawOrder(kind, patch), { key: 'detail' });
 }
 
-const service = () => ctx.root.orderStore._orderService;
 const ok = (data: unknown = []): ServerAnswer => ({ status: 0, message: '', data });
 const spinners = () => screen.queryAllByTestId('button-main-spinner').length;
 const ARRIVE = 'Tôi đã đến điểm giao dịch';
 
 /** Answers the posts by path through the real operations; records them in order. */
-function serve(routes: Record<string, ServerAnswer | (() => Promise<ServerAnswer>)>) {
-  const posts: { url: string; body: unknown }[] = [];
-  vi.spyOn(service(), 'post').mockImplementation(async ({ url, bodyObject }) => {
-    posts.push({ url, body: bodyObject });
-    const route = routes[url];
-    if (route === undefined) return { status: 1, message: `unexpected ${url}`, data: [] };
-    return typeof route === 'function' ? route() : route;
-  });
-  return posts;
-}
+const serve = (routes: Record<string, ServerAnswer | (() => Promise<ServerAnswer>)>) =>
+  serveOrderPosts(ctx.root, routes);
 
 /** An order at the step where each kind shows its proof pair. */
 const atProof: Record<Kind, Record<string, unknown>> = {
@@ -263,17 +251,7 @@ describe('the proofs', () => {
 
   it('opens nothing when the question is closed, or when the network is gone by "Đúng"', async () => {
     const { navigation } = draw('DetailWithdrawCash', atProof.DetailWithdrawCash);
-    press(screen.getByText('Lấy mã QR code'));
-    await flush(400);
-    press(screen.getByTestId('popup-close'));
-    await flush(400);
-    press(screen.getByText('Nhập mã OTP'));
-    await flush(400);
-    ctx.root.systemStore.updateValue('connectInternet', false);
-    press(screen.getByText('Đúng'));
-    await flush(400);
-    expect(navigation.moves()).toEqual([]);
-    expect(alertTexts()).toEqual(['Thông báo: Không có kết nối mạng']);
+    await expectProofQuestionGuards(ctx.root, navigation);
   });
 
   it('asks nothing offline', async () => {

@@ -6,13 +6,12 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { ModalContainer } from '../../src/components';
 import { OrderInfo } from '../../src/models';
 import type { ServerAnswer } from '../../src/services/answers';
 import { DetailTransferCash } from '../../src/screens/order/transferCash';
 import { withFreshStores } from '../support/stores';
 import { press, renderWithStores, withFakeClock } from '../support/kit';
-import { fakeNavigation, flush } from '../support/screens';
+import { expectProofQuestionGuards, fakeNavigation, flush, mountOrderScreen } from '../support/screens';
 import { alertTexts, fakes } from '../support/setup';
 
 const ctx = withFreshStores();
@@ -70,20 +69,8 @@ function rawOrder(patch: Record<string, unknown> = {}): Record<string, unknown> 
   };
 }
 
-function select(patch: Record<string, unknown> = {}): void {
-  act(() => ctx.root.orderStore.updateValue('selectedOrder', new OrderInfo(rawOrder(patch))));
-}
-
 function draw(patch: Record<string, unknown> = {}, params?: object) {
-  select(patch);
-  const navigation = fakeNavigation();
-  const view = renderWithStores(
-    <ModalContainer>
-      <DetailTransferCash navigation={navigation as never} route={{ key: 'detail', params }} />
-    </ModalContainer>,
-    ctx.root,
-  );
-  return { ...view, navigation };
+  return mountOrderScreen(DetailTransferCash, ctx.root, rawOrder(patch), { key: 'detail', params });
 }
 
 const service = () => ctx.root.orderStore._orderService;
@@ -369,17 +356,7 @@ describe('the proof pairs', () => {
 
   it('opens nothing when the question is closed, or when the network is gone by the answer', async () => {
     const { navigation } = draw({ status: 6 });
-    press(screen.getByText('Lấy mã QR code'));
-    await flush(400);
-    press(screen.getByTestId('popup-close'));
-    await flush(400);
-    press(screen.getByText('Nhập mã OTP'));
-    await flush(400);
-    ctx.root.systemStore.updateValue('connectInternet', false);
-    press(screen.getByText('Đúng'));
-    await flush(400);
-    expect(navigation.moves()).toEqual([]);
-    expect(alertTexts()).toEqual(['Thông báo: Không có kết nối mạng']);
+    await expectProofQuestionGuards(ctx.root, navigation);
   });
 
   it.each([

@@ -1,18 +1,16 @@
 // The transfer-proof screen on both roads: its cards and texts, the photo
 // picks (and the picks that fail), the photo check, the two reports with the
 // busy overlay and button, where a report leads, and the held back key.
-import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { ModalContainer } from '../../src/components';
 import { OrderInfo } from '../../src/models';
 import type { ServerAnswer } from '../../src/services/answers';
 import { ConfirmTransferred } from '../../src/screens/order/transferCash';
 import { MISSING_PHOTOS, PICK_FAILURES } from '../../src/screens/order/transferCash/transferProof';
 import { PHOTO_PROMPT } from '../../src/helpers/permissionHelper';
 import { withFreshStores } from '../support/stores';
-import { press, renderWithStores, withFakeClock } from '../support/kit';
-import { fakeNavigation, flush } from '../support/screens';
+import { press, withFakeClock } from '../support/kit';
+import { flush, mountOrderScreen } from '../support/screens';
 import { alertTexts, fakes } from '../support/setup';
 
 const ctx = withFreshStores();
@@ -65,15 +63,7 @@ function rawOrder(patch: Record<string, unknown> = {}): Record<string, unknown> 
 }
 
 function draw(patch: Record<string, unknown> = {}, params?: object) {
-  act(() => ctx.root.orderStore.updateValue('selectedOrder', new OrderInfo(rawOrder(patch))));
-  const navigation = fakeNavigation();
-  const view = renderWithStores(
-    <ModalContainer>
-      <ConfirmTransferred navigation={navigation as never} route={{ key: 'proof', params }} />
-    </ModalContainer>,
-    ctx.root,
-  );
-  return { ...view, navigation };
+  return mountOrderScreen(ConfirmTransferred, ctx.root, rawOrder(patch), { key: 'proof', params });
 }
 
 const service = () => ctx.root.orderStore._orderService;

@@ -3,15 +3,14 @@
 // questions and the proof screens they open, the cancel, back and directions
 // controls, and what a failed or malformed answer leaves on screen.
 import React from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { ModalContainer } from '../../src/components';
 import { OrderInfo } from '../../src/models';
 import type { ServerAnswer } from '../../src/services/answers';
 import { DetailWithdrawCashV2 } from '../../src/screens/order/withdrawCashV2';
 import { withFreshStores } from '../support/stores';
 import { press, renderWithStores, withFakeClock } from '../support/kit';
-import { fakeNavigation, flush } from '../support/screens';
+import { fakeNavigation, flush, mountOrderScreen, serveOrderPosts } from '../support/screens';
 import { alertTexts, fakes } from '../support/setup';
 
 const ctx = withFreshStores();
@@ -46,37 +45,14 @@ function rawOrder(patch: Record<string, unknown> = {}): Record<string, unknown> 
 }
 
 function draw(patch: Record<string, unknown> = {}, params?: object) {
-  act(() => ctx.root.orderStore.updateValue('selectedOrder', new OrderInfo(rawOrder(patch))));
-  const navigation = fakeNavigation();
-  const view = renderWithStores(
-    <ModalContainer>
-      <DetailWithdrawCashV2 navigation={navigation as never} route={{ key: 'detail', params }} />
-    </ModalContainer>,
-    ctx.root,
-  );
-  return { ...view, navigation };
+  return mountOrderScreen(DetailWithdrawCashV2, ctx.root, rawOrder(patch), { key: 'detail', params });
 }
 
-const service = () => ctx.root.orderStore._orderService;
 const ok = (data: unknown = []): ServerAnswer => ({ status: 0, message: '', data });
 const spinners = () => screen.queryAllByTestId('button-main-spinner').length;
 
-type Reply = ServerAnswer | Promise<ServerAnswer>;
-
-/**
- * Answers the posts of the order calls by path, through the real operations
- * (so their alerts and quiet statuses run); records the posts in order.
- */
-function serve(routes: Record<string, Reply | (() => Reply)>) {
-  const posts: { url: string; body: unknown }[] = [];
-  vi.spyOn(service(), 'post').mockImplementation(async ({ url, bodyObject }) => {
-    posts.push({ url, body: bodyObject });
-    const route = routes[url];
-    if (route === undefined) return { status: 1, message: `unexpected ${url}`, data: [] };
-    return typeof route === 'function' ? route() : route;
-  });
-  return posts;
-}
+/** Answers the order calls' posts by path; gives the posts in order. */
+const serve = (routes: Parameters<typeof serveOrderPosts>[1]) => serveOrderPosts(ctx.root, routes);
 
 async function rise(): Promise<void> {
   await flush(400);
