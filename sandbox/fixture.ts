@@ -1,12 +1,13 @@
 // The service's state as the sandbox keeps it: devices, agents and their
 // sessions, orders, lists and settings. Seeded on every reset; the app's calls
 // change it, so a later read sees what an earlier call did.
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { ApiAnswer, ApiContext, ApiRoute } from './api';
 import { SANDBOX_OTP, seedWorld, transactionOf, type Row, type SandboxAgent, type World } from './fixtureData';
 import { fail, NOT_SIGNED_IN, ok } from './fixtureAnswers';
 import { makeOffer, orderRoutes } from './fixtureOrders';
 import { accountRoutes, settleAgentOrder } from './fixtureAccount';
+import { registrationProblem, registrationRecord } from './registrations';
 
 export interface Device {
   code: string;
@@ -14,6 +15,17 @@ export interface Device {
   uuid: string;
   body: Record<string, unknown>;
 }
+
+export interface RecoveryCode {
+  code: string;
+  /** Unix milliseconds. */
+  expiresAt: number;
+  checked: boolean;
+}
+
+/** A recovery code lives as long as the app counts it down. */
+export const RECOVERY_CODE_LIFETIME_MS = 120_000;
+const WRONG_CODE = 305;
 
 export type AgentRoute = (agent: SandboxAgent, body: Record<string, unknown>, ctx: ApiContext) => ApiAnswer;
 
@@ -39,6 +51,10 @@ export class Fixture {
   tokens = new Map<string, number>();
   /** Mobile numbers whose one-time code was checked, for registration and recovery. */
   verified = new Set<string>();
+  /** Recovery codes sent by SMS, by mobile number; a checked code stays until the reset uses it. */
+  recoveryCodes = new Map<string, RecoveryCode>();
+  /** Registrations received, pictures kept as their lengths only. */
+  registrations: Record<string, unknown>[] = [];
   private seq = 0;
 
   constructor() {
@@ -50,6 +66,8 @@ export class Fixture {
     this.devices.clear();
     this.tokens.clear();
     this.verified.clear();
+    this.recoveryCodes.clear();
+    this.registrations = [];
     this.seq = 0;
   }
 
@@ -156,10 +174,15 @@ export class Fixture {
       }),
       '/agent/validate-mobile': ({ body = {} }) =>
         this.agentByMobile(body.mobile) ? fail(302, 'Số điện thoại đã được sử dụng') : ok(),
-      '/agent/forgot': ({ body = {} }) =>
-        this.agentByMobile(body.mobile)
-          ? ok([], 'Mã xác thực đã được gửi')
-          : fail(304, 'Số điện thoại chưa được đăng ký'),
+      '/agent/forgot': ({ body = {} }) => {
+        if (!this.agentByMobile(body.mobile)) return fail(304, 'Số điện thoại chưa được đăng ký');
+        this.recoveryCodes.set(String(body.mobile), {
+          code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+          expiresAt: Date.now() + RECOVERY_CODE_LIFETIME_MS,
+          checked: false,
+        });
+        return ok([], 'Mã xác thực đã được gửi');
+      },
       '/agent/request-verify-mobile': ({ body = {} }) =>
         body.phone_number ? ok([], 'Mã xác thực đã được gửi') : fail(1, 'Số điện thoại không hợp lệ'),
       '/agent/verify-mobile': ({ body = {} }) => {
@@ -169,7 +192,10 @@ export class Fixture {
       },
       '/agent/forgot/verify': ({ body = {} }) => {
         if (!this.agentByMobile(body.mobile)) return fail(304, 'Số điện thoại chưa được đăng ký');
-        if (!checkCode(body.otp)) return fail(1, 'Mã xác thực không đúng');
+        const sent = this.recoveryCodes.get(String(body.mobile));
+        if (!sent || sent.code !== String(body.otp ?? '')) return fail(WRONG_CODE, 'Mã OTP không chính xác');
+        if (Date.now() > sent.expiresAt) return fail(WRONG_CODE, 'Mã OTP đã hết hiệu lực');
+        sent.checked = true;
         this.verified.add(String(body.mobile));
         return ok();
       },
@@ -180,6 +206,9 @@ export class Fixture {
         if (body.verify_token !== SANDBOX_OTP && body.verify_token !== `${mobile}_${SANDBOX_OTP}`) {
           return fail(1, 'Mã xác thực không hợp lệ');
         }
+        const missing = registrationProblem(body);
+        if (missing) return fail(1, `Thiếu thông tin đăng ký: ${missing}`);
+        this.registrations.push(registrationRecord(body));
         const base = this.world.agents[0];
         const bank = this.world.banks.find((b) => String(b.id) === String(body.bank_id));
         this.world.agents.push({
@@ -209,10 +238,15 @@ export class Fixture {
         const token = String(body.verify_token ?? '');
         const mobile = token.split('_')[0];
         const agent = this.agentByMobile(mobile);
-        if (!agent || token !== `${mobile}_${SANDBOX_OTP}`) return fail(1, 'Mã xác thực không hợp lệ');
+        const sent = this.recoveryCodes.get(mobile);
+        if (!agent || !sent?.checked || token !== `${mobile}_${sent.code}`) {
+          return fail(1, 'Mã xác thực không hợp lệ');
+        }
         if (typeof body.password !== 'string' || body.password.length < 6)
           return fail(1, 'Mật khẩu phải có ít nhất 6 ký tự');
         agent.password = body.password;
+        // a code resets one password
+        this.recoveryCodes.delete(mobile);
         return ok([], 'Đặt lại mật khẩu thành công');
       },
       '/agent/profile/password': this.asAgent((agent, body) => {
@@ -295,6 +329,21 @@ export class Fixture {
         orders: [...this.world.orders.values()],
         customerCodes: Object.fromEntries(this.world.customerCodes),
       }),
+      /** The recovery code last sent by SMS to the number, as the agent's phone would show it. */
+      recoveryCode: (body) => {
+        const mobile = String((body as { mobile?: unknown }).mobile ?? '');
+        const sent = this.recoveryCodes.get(mobile);
+        if (!sent) throw new Error(`no recovery code was sent to ${mobile}`);
+        return { code: sent.code, expiresAt: sent.expiresAt };
+      },
+      /** Lets the recovery code sent to the number run out. */
+      expireRecoveryCode: (body) => {
+        const sent = this.recoveryCodes.get(String((body as { mobile?: unknown }).mobile ?? ''));
+        if (sent) sent.expiresAt = 0;
+        return { expired: sent !== undefined };
+      },
+      /** The registrations received, in order, pictures as length markers. */
+      registrations: () => this.registrations,
       /** A session for the agent, as an earlier sign-in on the phone would have left one stored. */
       issueToken: (body) => {
         const agent = agentOf((body as { mobile: string }).mobile);

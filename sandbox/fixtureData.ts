@@ -413,7 +413,7 @@ function notifications(list: SandboxAgent[], now: number): Row[] {
           _id: `nt${String(id).padStart(5, '0')}`,
           agent_id: a.id,
           type: c.type_id,
-          status: i < 2 ? 0 : 1,
+          status: i < 2 ? 0 : 2,
           title: `${c.title} #${i + 1}`,
           message: `${c.desc}: thông báo số ${i + 1} gửi ${a.fullname}.`,
           created_at: now - i * 5400 - c.type_id * 60,
@@ -555,6 +555,13 @@ export function seedWorld(now = Math.floor(Date.now() / 1000)): World {
           cancel_type_txt: status === STATUS.CANCELLED ? 'Khách hàng huỷ' : '',
         },
       });
+      // a finished transfer keeps the photo the agent took of it
+      if (status === STATUS.COMPLETED && Array.isArray(o.received_accounts)) {
+        o.received_accounts = (o.received_accounts as Row[]).map((r, k) => ({
+          ...r,
+          image: `/media/proofs/${String(o.code)}-${k + 1}.png`,
+        }));
+      }
       if (status === STATUS.COMPLETED) revenues.push(revenueOf(o, a.id, i % 6 === 5 ? 0 : 1));
       if (i % 4 === 1) arrears.push(arrearOf(o, a.id));
     }

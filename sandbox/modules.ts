@@ -7,6 +7,11 @@ import { socketModule } from './socket';
 import { offersModule } from './offers';
 import { homeModule } from './home';
 import { proofsModule } from './proofs';
+import { eventsModule } from './events';
+import { figuresModule } from './figures';
+import { transfersModule } from './transfers';
+import { withdrawalsModule } from './withdrawals';
+import { historyModule } from './history';
 
 /** The sandbox's areas, in the order they see each request. */
 export function defaultModules(): SandboxModule[] {
@@ -19,5 +24,28 @@ export function defaultModules(): SandboxModule[] {
   const home = homeModule({ fixture: () => api.fixture, socket: socket.peer });
   // The customer's codes and scans of an order's proofs.
   const proofs = proofsModule({ fixture: () => api.fixture, socket: socket.peer });
-  return [api, reportsModule(), mediaModule(), mapsModule(), socket, offers, home, proofs];
+  // The customer's arrival confirmations and bank transfers of cash withdrawals.
+  const withdrawals = withdrawalsModule({ fixture: () => api.fixture, socket: socket.peer });
+  // The back office's word on a cash deposit's transfers.
+  const transfers = transfersModule({ fixture: () => api.fixture, socket: socket.peer });
+  // What the customer and the back office do to the agent's orders and account.
+  const events = eventsModule({ fixture: () => api.fixture, socket: socket.peer });
+  // The statistics a trade point's page shows, sent as the server would.
+  const figures = figuresModule({ fixture: () => api.fixture, socket: socket.peer });
+  return [
+    api,
+    reportsModule(),
+    mediaModule(),
+    mapsModule(),
+    socket,
+    offers,
+    home,
+    proofs,
+    withdrawals,
+    transfers,
+    events,
+    figures,
+    // Finished orders enough for several pages of every history list.
+    historyModule({ fixture: () => api.fixture }),
+  ];
 }

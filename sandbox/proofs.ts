@@ -9,8 +9,9 @@
 //   POST /__control/proofs/scan {text}      -> {session, step, event, status, reached}
 //
 // A scan of a receipt code ("/order/received/qr") of a deposit marks the cash
-// received and sends "order.agent.received_money"; of a withdrawal it ends the
-// order and sends "order.completed", as a completion code does; an arrival code
+// received and sends "order.agent.received_money"; of a withdrawal or a Dulmex
+// deposit it ends the order and sends "order.completed", as a completion code
+// does; an arrival code
 // of a second-generation withdrawal at the meeting sends "order.met_user", and
 // at an earlier step "order.arrived". `reached` counts the agent's open socket
 // connections that the event went to.
@@ -61,7 +62,7 @@ export function proofsModule({ fixture, socket }: ProofsOptions): SandboxModule 
   const scanned = (f: Fixture, order: Row, shown: ShownQr): Scanned => {
     if (shown.step === 'complete') return complete(f, order);
     if (shown.step === 'received') {
-      if (order.type !== 1) return complete(f, order);
+      if (order.type !== 1 || order.e_wallet_trans === 2) return complete(f, order);
       order.status = STATUS.AGENT_RECEIVED_MONEY;
       return { event: 'order.agent.received_money', payload: { order: { code: order.code, session: order.session } } };
     }

@@ -23,6 +23,15 @@ import { browserClipboard, type ClipboardPort } from './clipboard';
 import { linkComms, type CommsPort } from './comms';
 import { browserRingtone, type RingtonePort } from './ringtone';
 import { browserVibration, type VibrationPort } from './vibration';
+import { browserMapView, type MapViewPort } from './mapView';
+import { browserPhotoPicker, type PhotoPickerPort } from './photoPicker';
+import { browserQrScanner, type QrScannerPort } from './qrScanner';
+import { browserWebView, type WebViewPort } from './webView';
+import { browserPictureViewer, type PictureViewerPort } from './pictureViewer';
+import { browserTimePicker, type TimePickerPort } from './timePicker';
+import { browserDatePicker, type DatePickerPort } from './datePicker';
+import { browserCamera, type CameraPort } from './camera';
+import { browserImageEditor, type ImageEditorPort } from './imageEditor';
 
 export interface Platform {
   alerts: AlertPort;
@@ -47,6 +56,15 @@ export interface Platform {
   keyboard: KeyboardPort;
   ringtone: RingtonePort;
   vibration: VibrationPort;
+  photoPicker: PhotoPickerPort;
+  mapView: MapViewPort;
+  qrScanner: QrScannerPort;
+  pictureViewer: PictureViewerPort;
+  timePicker: TimePickerPort;
+  datePicker: DatePickerPort;
+  camera: CameraPort;
+  imageEditor: ImageEditorPort;
+  webView: WebViewPort;
 }
 
 export const browserPlatform: Platform = {
@@ -73,6 +91,15 @@ export const browserPlatform: Platform = {
   keyboard: browserKeyboard,
   ringtone: browserRingtone,
   vibration: browserVibration,
+  photoPicker: browserPhotoPicker,
+  mapView: browserMapView,
+  qrScanner: browserQrScanner,
+  pictureViewer: browserPictureViewer,
+  timePicker: browserTimePicker,
+  datePicker: browserDatePicker,
+  camera: browserCamera,
+  imageEditor: browserImageEditor,
+  webView: browserWebView,
 };
 
 export const platform: Platform = { ...browserPlatform };
@@ -105,3 +132,12 @@ export type * from './clipboard';
 export type * from './comms';
 export type * from './ringtone';
 export type * from './vibration';
+export type * from './mapView';
+export type * from './photoPicker';
+export type * from './qrScanner';
+export type * from './webView';
+export type * from './pictureViewer';
+export type * from './timePicker';
+export type * from './datePicker';
+export type * from './camera';
+export type * from './imageEditor';

@@ -17,9 +17,17 @@ export type PhotoPick =
   | { kind: 'cancelled' }
   | { kind: 'failed'; reason: PhotoPickFailure };
 
+export type PickedPicture = Extract<PhotoPick, { kind: 'picked' }>;
+
+/** Several pictures: those that could be read, in the order chosen; a failure only when none could. */
+export type PhotosPick =
+  { kind: 'picked'; photos: PickedPicture[] } | { kind: 'cancelled' } | { kind: 'failed'; reason: PhotoPickFailure };
+
 export interface PhotoPickerPort {
   /** Opens the album for one picture. */
   pickPhoto(options: PhotoPickOptions): Promise<PhotoPick>;
+  /** Opens the album for several pictures, each made small as one picture is. */
+  pickPhotos(options: PhotoPickOptions): Promise<PhotosPick>;
 }
 
 /** A file this big is refused before it is read: no phone photo comes near it, and decoding it would stall the page. */
@@ -76,6 +84,22 @@ export async function preparePicked<F extends PickedFile>(
   return { kind: 'picked', base64: dataUrl.replace(DATA_URL_PREFIX, ''), uri: dataUrl, ...size };
 }
 
+/** Prepares each chosen file in turn, so only one decoded picture is held at a time. */
+export async function preparePickedAll<F extends PickedFile>(
+  files: F[],
+  options: PhotoPickOptions,
+  codec: PictureCodec<F>,
+): Promise<PhotosPick> {
+  const photos: PickedPicture[] = [];
+  let reason: PhotoPickFailure = 'unreadable';
+  for (const file of files) {
+    const pick = await preparePicked(file, options, codec);
+    if (pick.kind === 'picked') photos.push(pick);
+    else if (pick.kind === 'failed') reason = pick.reason;
+  }
+  return photos.length > 0 ? { kind: 'picked', photos } : { kind: 'failed', reason };
+}
+
 const canvasCodec = (quality: number): PictureCodec<File> => ({
   async decode(file) {
     const bitmap = await createImageBitmap(file);
@@ -99,22 +123,23 @@ const canvasCodec = (quality: number): PictureCodec<File> => ({
   },
 });
 
-/** Opens the browser's file chooser for one picture; the answer comes on a choice or on a dismissal. */
-function chooseFile(): Promise<File | null> {
+/** Opens the browser's file chooser; the answer comes on a choice or on a dismissal. */
+function chooseFiles(multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     input.style.display = 'none';
     let done = false;
-    const finish = (file: File | null) => {
+    const finish = (files: File[]) => {
       if (done) return;
       done = true;
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
     input.click();
   });
@@ -123,8 +148,14 @@ function chooseFile(): Promise<File | null> {
 export const browserPhotoPicker = {
   async pickPhoto(options) {
     if (typeof document === 'undefined') return { kind: 'cancelled' };
-    const file = await chooseFile();
+    const [file] = await chooseFiles(false);
     if (!file) return { kind: 'cancelled' };
     return preparePicked(file, options, canvasCodec(options.quality));
+  },
+  async pickPhotos(options) {
+    if (typeof document === 'undefined') return { kind: 'cancelled' };
+    const files = await chooseFiles(true);
+    if (files.length === 0) return { kind: 'cancelled' };
+    return preparePickedAll(files, options, canvasCodec(options.quality));
   },
 } satisfies PhotoPickerPort;

@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import type { PermissionResult } from '../platform/permissions';
 import type { PositionFix, PositionOptions } from '../platform/location';
 import { MapService, type MapAnswer } from '../services/maps';
+import { routeOf, type RoutePoint } from '../services/route';
 import { withTimeout } from '../helpers/timeout';
 import { logger } from '../services/logger';
 import { getStores } from './access';
@@ -287,6 +288,25 @@ export class LocationStore {
     } catch {
       // nothing shows the route; a failure changes nothing
     }
+  }
+
+  /**
+   * The driving route's line between two points, for the map; none when the
+   * service gives no route or cannot be reached.
+   */
+  async routeBetween(origin: Coords, destination: Coords): Promise<RoutePoint[]> {
+    try {
+      const answer = await MapService.directions(origin.lat, origin.lng, destination.lat, destination.lng, mapKey());
+      if (answer.status === 'OK') {
+        const route = routeOf(answer);
+        if (route.length === 0) logger.log('routeBetween: the answer holds no readable route');
+        return route;
+      }
+      logMapStatus('routeBetween', answer);
+    } catch (error) {
+      logMapFailure('routeBetween', error);
+    }
+    return [];
   }
 
   async getCurrentPositionLogin(): Promise<LooseCoords> {

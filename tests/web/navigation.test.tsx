@@ -1,7 +1,7 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { Animated } from 'react-native';
 import { forHorizontalCard } from '../../src/app/navigation/transitions';
 import { RootNavigator, navigationRef } from '../../src/app/navigation/RootNavigator';
@@ -15,7 +15,7 @@ import {
   TAB_SCREENS,
 } from '../../src/app/navigation/routes';
 import { COMPONENT, SCREENS, type ScreenKey } from '../../src/app/registry';
-import { mountedPlaceholders } from '../../src/screens/placeholder';
+import * as AgentDepositScreens from '../../src/screens/account/deposit';
 import { rootStore } from '../../src/stores';
 import { AGENT_TYPE } from '../../src/constants';
 import { BottomTabBar } from '../../src/components';
@@ -29,13 +29,6 @@ function mountTree() {
 
 const go = (name: string, params?: object) =>
   act(() => navigationRef.dispatch(CommonActions.navigateDeprecated(name, params)));
-
-function top(name: string) {
-  const list = mountedPlaceholders.get(name) ?? [];
-  const instance = list[list.length - 1];
-  if (!instance) throw new Error(`${name} is not mounted`);
-  return instance;
-}
 
 const routeNames = (state = navigationRef.getRootState()): string[] => {
   const out: string[] = [];
@@ -72,7 +65,9 @@ describe('screen registry', () => {
     const drawable = (c: unknown) =>
       typeof c === 'function' || (typeof c === 'object' && c !== null && '$$typeof' in c);
     for (const key of keys) expect([key, drawable(COMPONENT[key])]).toEqual([key, true]);
-    expect((COMPONENT.DEPOSIT_INFO as { displayName?: string }).displayName).toBe('DepositMoney');
+    // The one route named apart from its screen: DepositMoney draws DepositInfo.
+    expect(COMPONENT.DEPOSIT_INFO).toBe(AgentDepositScreens.DepositInfo);
+    expect((COMPONENT.DEPOSIT_INFO as { displayName?: string }).displayName).toMatch(/\(DepositInfo\)$/);
   });
 
   it('puts every key in exactly one navigator, but Profile in the tabs and its own stack', () => {
@@ -177,27 +172,30 @@ describe('navigation tree', () => {
     await go('Main');
     await go(SCREENS.PROFILE);
     expect(rootStore.systemStore.currentScreen).toBe('Profile');
-    await act(() => top('Profile').navigate(SCREENS.ACCOUNT_TRANSACTION));
+    // Profile is a screen of its own now; the move within its stack goes through the navigation
+    await go(SCREENS.ACCOUNT_TRANSACTION);
     expect(rootStore.systemStore.currentScreen).toBe('AccountTransaction');
   });
 
   it('navigate reaches other navigators and returns to an existing route; push opens another instance', async () => {
     mountTree();
-    await go(SCREENS.MOBILE_FORGOT);
-    await act(() => top('MobileForgot').navigate(SCREENS.OTP_FORGOT));
-    await act(() => top('OtpForgot').navigate(SCREENS.MOBILE_FORGOT, { again: true }));
-    expect(deepestRouteName(navigationRef.getRootState())).toBe('MobileForgot');
-    expect(routeNames()).not.toContain('OtpForgot');
-    expect(top('MobileForgot').getProps()).toEqual({ again: true });
+    // no stand-in screen is left to move from, so the moves start at the navigation's root
+    await go(SCREENS.BANK_ACCOUNT);
+    await go(SCREENS.CREATE_PASSWORD);
+    await go(SCREENS.BANK_ACCOUNT, { again: true });
+    expect(deepestRouteName(navigationRef.getRootState())).toBe('BankAccount');
+    expect(routeNames()).not.toContain('CreatePassword');
+    expect((navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({ again: true });
 
-    await act(() => top('MobileForgot').navigate('Main'));
+    await go('Main');
     expect(rootStore.systemStore.currentScreen).toBe('Home');
     // Home is a screen of its own now; another tab's stand-in goes on from the tabs
     await go(SCREENS.TRANSACTION);
-    await act(() => top('Transaction').navigate(SCREENS.GUIDE));
-    await act(() => top('Guide').push(SCREENS.GUIDE, { n: 2 }));
+    // the history tab and the guide are screens of their own now, so the moves go through the navigation
+    await go(SCREENS.GUIDE);
+    await act(() => navigationRef.dispatch(StackActions.push(SCREENS.GUIDE, { n: 2 })));
     expect(routeNames().filter((n) => n === 'Guide')).toHaveLength(2);
-    await act(() => top('Guide').navigate(SCREENS.CALENDAR_POPUP));
+    await go(SCREENS.CALENDAR_POPUP);
     expect(rootStore.systemStore.currentScreen).toBe('CalendarPopup');
   });
 });

@@ -22,8 +22,29 @@ import type { ClipboardPort } from '../clipboard';
 import type { CommsPort } from '../comms';
 import { FakeRingtone } from './ringtone';
 import { FakeVibration } from './vibration';
+import { FakePhotoPicker } from './photoPicker';
+import { FakeMapView } from './mapView';
+import { FakeQrScanner } from './qrScanner';
+import { FakeWebView } from './webView';
+import { FakePictureViewer } from './pictureViewer';
+import { FakeTimePicker } from './timePicker';
+import { FakeDatePicker } from './datePicker';
+import { FakeCamera } from './camera';
+import { FakeImageEditor } from './imageEditor';
 
-export { FakeRingtone, FakeVibration };
+export {
+  FakeRingtone,
+  FakeVibration,
+  FakePhotoPicker,
+  FakeMapView,
+  FakeQrScanner,
+  FakePictureViewer,
+  FakeTimePicker,
+  FakeDatePicker,
+  FakeCamera,
+  FakeImageEditor,
+  FakeWebView,
+};
 
 export class FakeToasts implements ToastPort {
   readonly shown: { message: string; options: ToastOptions }[] = [];
@@ -262,6 +283,15 @@ export function createFakes() {
     keyboard: new FakeKeyboard(),
     ringtone: new FakeRingtone(),
     vibration: new FakeVibration(),
+    photoPicker: new FakePhotoPicker(),
+    mapView: new FakeMapView(),
+    qrScanner: new FakeQrScanner(),
+    pictureViewer: new FakePictureViewer(),
+    timePicker: new FakeTimePicker(),
+    datePicker: new FakeDatePicker(),
+    camera: new FakeCamera(),
+    imageEditor: new FakeImageEditor(),
+    webView: new FakeWebView(),
   } satisfies Platform;
 }
 

@@ -1,5 +1,5 @@
 // An album that answers with a small fixture picture, or whatever a test queues.
-import type { PhotoPick, PhotoPickOptions, PhotoPickerPort } from '../photoPicker';
+import type { PhotoPick, PhotoPickOptions, PhotoPickerPort, PhotosPick } from '../photoPicker';
 
 /** A 1×1 white JPEG. */
 export const FIXTURE_PICTURE_BASE64 =
@@ -22,6 +22,29 @@ export class FakePhotoPicker implements PhotoPickerPort {
       uri: `file:///album/fixture-${this.count}.jpg`,
       width: 1,
       height: 1,
+    });
+  }
+
+  /** Answers of the next several-picture picks; with none left one fixture picture comes. */
+  readonly nextMany: PhotosPick[] = [];
+  readonly manyCalls: PhotoPickOptions[] = [];
+
+  pickPhotos(options: PhotoPickOptions): Promise<PhotosPick> {
+    this.manyCalls.push(options);
+    const queued = this.nextMany.shift();
+    if (queued) return Promise.resolve(queued);
+    this.count += 1;
+    return Promise.resolve({
+      kind: 'picked',
+      photos: [
+        {
+          kind: 'picked',
+          base64: FIXTURE_PICTURE_BASE64,
+          uri: `file:///album/fixture-${this.count}.jpg`,
+          width: 1,
+          height: 1,
+        },
+      ],
     });
   }
 

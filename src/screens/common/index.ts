@@ -1,12 +1,10 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../placeholder';
+// Screens of this area.
 
-export const Address = placeholderScreen('Address');
-export const Camera = placeholderScreen('Camera');
-export const CameraIdentity = placeholderScreen('CameraIdentity');
+export { Address } from './Address';
+export { Camera, CameraIdentity } from './CameraScreens';
 export { ListBank } from './ListBank';
 export { ListBankTransfer } from './ListBankTransfer';
-export const ViewWeb = placeholderScreen('ViewWeb');
-export const BaseOtp = placeholderScreen('BaseOtp');
+export { ViewWeb } from './ViewWeb';
+export { BaseOtp } from '../auth/password/BaseOtp';
 export { BlankScreen } from './BlankScreen';
 export { ScanQR } from './ScanQR';

@@ -1,9 +1,7 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../placeholder';
-
-export const MobileRegister = placeholderScreen('MobileRegister');
-export const OtpRegister = placeholderScreen('OtpRegister');
-export const Identity = placeholderScreen('Identity');
-export const ImageIdentity = placeholderScreen('ImageIdentity');
-export const BankAccount = placeholderScreen('BankAccount');
-export const CreatePassword = placeholderScreen('CreatePassword');
+// The six sign-up steps.
+export { MobileRegister } from './MobileRegister';
+export { OtpRegister } from './OtpRegister';
+export { Identity } from './Identity';
+export { ImageIdentity } from './ImageIdentity';
+export { BankAccount } from './BankAccount';
+export { CreatePassword } from './CreatePassword';

@@ -1,8 +1,7 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../../placeholder';
+// Screens of this area.
 
 export { DetailDepositDulmex } from './DetailDepositDulmex';
-export const HistoryDepositDulmex = placeholderScreen('HistoryDepositDulmex');
+export { HistoryDepositDulmex } from '../history/HistoryDetail';
 export { NewDepositDulmex } from './NewDepositDulmex';
 export { FeeDepositDulmex } from './FeeDepositDulmex';
 export { CurrentDepositDulmex } from './CurrentDepositDulmex';

@@ -1,12 +1,11 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../../placeholder';
+// Screens of this area.
 
 export { AccountInfo } from './AccountInfo';
 export { AccountInfoThumb } from './AccountInfoThumb';
 export { AddAccount } from './AddAccount';
 export { ConfirmTransferred } from './ConfirmTransferred';
 export { EditAccount } from './EditAccount';
-export const HistoryTransferCash = placeholderScreen('HistoryTransferCash');
+export { HistoryTransferCash } from '../history/HistoryDetail';
 export { SelectAccountTransfer } from './SelectAccountTransfer';
 export { WaitSystemConfirm } from './WaitSystemConfirm';
 export { WaitSystemTransfer } from './WaitSystemTransfer';
@@ -31,3 +30,4 @@ export {
   ActionB2BPELKSIH,
   ActionB2BPELKCP,
 } from './FlowActionTransferCash';
+export { CurrentTransferCash } from './CurrentTransferCash';

@@ -1,8 +1,7 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../../placeholder';
+// Screens of this area.
 
 export { DetailWithdrawCash } from './DetailWithdrawCash';
-export const HistoryWithdrawCash = placeholderScreen('HistoryWithdrawCash');
+export { HistoryWithdrawCash } from '../history/HistoryDetail';
 export { NewWithdrawCash } from './NewWithdrawCash';
 export { FeeWithdrawCash } from './FeeWithdrawCash';
 export { CurrentWithdrawCash } from './CurrentWithdrawCash';

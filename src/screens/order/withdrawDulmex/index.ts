@@ -1,8 +1,7 @@
-// Screens of this area; each is replaced by its full screen as it lands.
-import { placeholderScreen } from '../../placeholder';
+// Screens of this area.
 
 export { DetailWithdrawDulmex } from './DetailWithdrawDulmex';
-export const HistoryWithdrawDulmex = placeholderScreen('HistoryWithdrawDulmex');
+export { HistoryWithdrawDulmex } from '../history/HistoryDetail';
 export { NewWithdrawDulmex } from './NewWithdrawDulmex';
 export { FeeWithdrawDulmex } from './FeeWithdrawDulmex';
 export { CurrentWithdrawDulmex } from './CurrentWithdrawDulmex';

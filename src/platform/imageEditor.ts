@@ -1,0 +1,79 @@
+// Cutting, shrinking and reading pictures by their local address. The browser
+// works on data: addresses with a canvas; every step rejects on a picture it
+// cannot read, so the caller's fallback runs instead of a wait for ever.
+
+export interface CropRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ImageEditorPort {
+  /** Cuts the rectangle (pixels of the picture) out; the new picture's address. */
+  crop(uri: string, rect: CropRect): Promise<string>;
+  /** Fits the picture inside the bound, proportions kept, as JPEG of quality 0 to 100; the new picture's address. */
+  resize(uri: string, maxWidth: number, maxHeight: number, quality: number, rotation: number): Promise<string>;
+  /** The picture at the address as plain base64 text. */
+  readBase64(uri: string): Promise<string>;
+}
+
+/** The part of the rectangle that lies on the picture, in whole pixels; none when nothing does. */
+export function clipRect(rect: CropRect, width: number, height: number): CropRect | null {
+  const x = Math.max(0, Math.round(rect.x));
+  const y = Math.max(0, Math.round(rect.y));
+  const right = Math.min(width, Math.round(rect.x + rect.width));
+  const bottom = Math.min(height, Math.round(rect.y + rect.height));
+  if (right <= x || bottom <= y) return null;
+  return { x, y, width: right - x, height: bottom - y };
+}
+
+const JPEG_DATA_URL = /^data:image\/jpeg;base64,/;
+
+async function load(uri: string): Promise<ImageBitmap> {
+  const blob = await (await fetch(uri)).blob();
+  return createImageBitmap(blob);
+}
+
+function draw(bitmap: ImageBitmap, source: CropRect, width: number, height: number, quality: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(bitmap, source.x, source.y, source.width, source.height, 0, 0, width, height);
+  const url = canvas.toDataURL('image/jpeg', quality);
+  if (!JPEG_DATA_URL.test(url)) throw new Error('the picture could not be encoded');
+  return url;
+}
+
+export const browserImageEditor = {
+  async crop(uri, rect) {
+    const bitmap = await load(uri);
+    try {
+      const clipped = clipRect(rect, bitmap.width, bitmap.height);
+      if (!clipped) throw new Error('the crop lies outside the picture');
+      return draw(bitmap, clipped, clipped.width, clipped.height, 0.95);
+    } finally {
+      bitmap.close();
+    }
+  },
+  async resize(uri, maxWidth, maxHeight, quality) {
+    const bitmap = await load(uri);
+    try {
+      const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
+      const width = Math.max(1, Math.round(bitmap.width * scale));
+      const height = Math.max(1, Math.round(bitmap.height * scale));
+      const whole = { x: 0, y: 0, width: bitmap.width, height: bitmap.height };
+      return draw(bitmap, whole, width, height, quality / 100);
+    } finally {
+      bitmap.close();
+    }
+  },
+  async readBase64(uri) {
+    if (JPEG_DATA_URL.test(uri)) return uri.replace(JPEG_DATA_URL, '');
+    throw new Error('Không đọc được ảnh');
+  },
+} satisfies ImageEditorPort;
