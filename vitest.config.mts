@@ -45,6 +45,8 @@ export default defineConfig({
     // A passing test's log lines (request dumps, the app's own logging) stay out of the
     // output; a failing test shows the lines it wrote, beside its error.
     silent: 'passed-only',
+    // ... so the measuring tests' figures are printed apart, at the end of the run.
+    reporters: ['default', './tests/support/figuresReporter.ts'],
     projects: [
       {
         ...shared,
@@ -80,6 +82,7 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['e2e/support/global-setup.ts'],
+          setupFiles: ['e2e/support/scanFigure.ts'],
           fileParallelism: false,
           testTimeout: 60_000,
           hookTimeout: 120_000,

@@ -138,14 +138,17 @@ describe('Home of a ship-in-house agent', () => {
     expect(await label(page).textContent()).toBe('Online');
   });
 
-  it('the bell opens the notification menu and the back key does nothing there', async () => {
+  it('the bell opens the notification menu, whose back key takes the agent back to Home, where it does nothing', async () => {
     const { page } = road;
     await page.clock.runFor(600);
     await page.getByTestId('home-bell').click();
     await until(page, async () => (await hook(page, 'currentRoute')) === 'MenuNotification', 'MenuNotification');
     await hook(page, 'pressBack');
+    await until(page, async () => (await hook(page, 'currentRoute')) === 'Home', 'back on Home');
+    // Home holds the key while it is mounted: a second press leaves neither Home nor the app
+    await hook(page, 'pressBack');
     await page.clock.runFor(500);
-    expect(await hook(page, 'currentRoute')).toBe('MenuNotification');
+    expect(await hook(page, 'currentRoute')).toBe('Home');
     expect(road.errors).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 // Times the channel's cipher (encrypt + sign, then decrypt) on a 1 KB body and
 // on a 2 MB registration with photos, against Node's native crypto doing the
-// same work in the same run. Run: npm run bench:channel
+// same work in the same run. Run: npm run bench:channel; the 2 MB figure is
+// also part of `npm run bench`.
+import { fileURLToPath } from 'node:url';
 import { createCipheriv, createDecipheriv, createHash, createHmac, randomBytes } from 'node:crypto';
 import { BodyCipher } from '../src/services/BodyCipher';
 import { Signature } from '../src/services/Signature';
@@ -76,17 +78,26 @@ function median(run: () => void, rounds: number): number {
   return times[Math.floor(times.length / 2)];
 }
 
-const cases = [
-  { name: '1 KB', body: registration(1024), rounds: 2000 },
-  { name: '2 MB', body: registration(2 * 1024 * 1024), rounds: 30 },
-];
+/** The 2 MB registration through the channel, as a ratio to native crypto. */
+export function channelRatio(): { ours: number; theirs: number; ratio: number } {
+  const body = registration(2 * 1024 * 1024);
+  const ours = median(() => channel(body), 30);
+  const theirs = median(() => native(body), 30);
+  return { ours, theirs, ratio: ours / theirs };
+}
 
-console.log('body   size      channel (ms)  native (ms)  ratio');
-for (const { name, body, rounds } of cases) {
-  const size = Buffer.byteLength(JSON.stringify(body));
-  const ours = median(() => channel(body), rounds);
-  const theirs = median(() => native(body), rounds);
-  console.log(
-    `${name.padEnd(6)} ${String(size).padEnd(9)} ${ours.toFixed(3).padStart(12)}  ${theirs.toFixed(3).padStart(11)}  ${(ours / theirs).toFixed(1)}x`,
-  );
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const cases = [
+    { name: '1 KB', body: registration(1024), rounds: 2000 },
+    { name: '2 MB', body: registration(2 * 1024 * 1024), rounds: 30 },
+  ];
+  console.log('body   size      channel (ms)  native (ms)  ratio');
+  for (const { name, body, rounds } of cases) {
+    const size = Buffer.byteLength(JSON.stringify(body));
+    const ours = median(() => channel(body), rounds);
+    const theirs = median(() => native(body), rounds);
+    console.log(
+      `${name.padEnd(6)} ${String(size).padEnd(9)} ${ours.toFixed(3).padStart(12)}  ${theirs.toFixed(3).padStart(11)}  ${(ours / theirs).toFixed(1)}x`,
+    );
+  }
 }

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
+import { recordScan, scanForSecrets } from './secrets';
 
 export const artifacts = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
@@ -12,6 +13,8 @@ export interface Road {
   url: string;
   /** Console errors and page errors seen so far. */
   errors: string[];
+  /** Every console line of every page, for the closing scan for secrets. */
+  lines: string[];
   shot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -22,6 +25,8 @@ export async function openRoad(path = '/', browserArgs: readonly string[] = []):
   const browser = await launchChromium(browserArgs);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const errors: string[] = [];
+  const lines: string[] = [];
+  page.context().on('console', (m) => lines.push(m.text()));
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()}`);
@@ -34,10 +39,15 @@ export async function openRoad(path = '/', browserArgs: readonly string[] = []):
     page,
     url,
     errors,
+    lines,
     shot: async (name) => {
       await page.screenshot({ path: `${artifacts}${name}.png` });
     },
-    close: () => browser.close(),
+    // The road ends with the scan: no token, password or code on a console line, in a report or stored.
+    close: async () => {
+      const { scan, found } = await scanForSecrets(lines, page.context().pages()).finally(() => browser.close());
+      recordScan(scan, found);
+    },
   };
 }
 

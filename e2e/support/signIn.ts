@@ -4,6 +4,7 @@ import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedWorld } from '../../sandbox/fixtureData';
 import type { ReceivedRequest } from '../../sandbox/api';
+import { harvestSecrets } from './secrets';
 
 export interface SeededAgent {
   mobile: string;
@@ -24,6 +25,8 @@ export function seededAgent(mobile: string): SeededAgent {
 
 /** POST /__control/<module>/<op> on the sandbox the roads run against. */
 export async function control<T = unknown>(module: string, op: string, body: unknown = {}): Promise<T> {
+  // a reset forgets the requests: their secrets are read first, for the road's closing scan
+  if (module === 'reset') await harvestSecrets();
   const res = await fetch(`${inject('sandboxUrl')}/__control/${module}/${op}`, {
     method: 'POST',
     body: JSON.stringify(body),

@@ -6,6 +6,7 @@ import { deriveKeyAndIv } from '../../src/services/BodyCipher';
 import { signatureKey } from '../../src/services/Signature';
 import { base64ToBytes, bytesToBase64 } from '../../src/services/base64';
 import { decryptEnvelope, encryptText, sign as serverSign } from '../../sandbox/apiCrypto';
+import { figure } from '../support/figures';
 import { withSandbox } from '../support/sandbox';
 import { bindTestStores } from './channel.stores';
 
@@ -101,7 +102,7 @@ function malformedBodies(count: number, seed: number): string[] {
   const answer = () => ({ status: 0, message: 'x'.repeat(int(80) + 40), data: { n: int(1000) } });
   const out: string[] = [];
   for (let i = 0; i < count; i++) {
-    switch (i % 8) {
+    switch (i % 11) {
       case 0: // random bytes, read as text
         out.push(String.fromCharCode(...bytes(int(200))));
         break;
@@ -143,6 +144,22 @@ function malformedBodies(count: number, seed: number): string[] {
       case 6: // JSON that is not an answer record
         out.push(JSON.stringify(valid([1, 'two', null, true, 42, '"s"'][int(6)])));
         break;
+      case 7: // a sound envelope whose salt is empty
+        out.push(JSON.stringify({ ...valid(answer()), s: '' }));
+        break;
+      case 8: // a proxy's or web server's error page instead of an envelope
+        out.push(
+          `<!DOCTYPE html><html><head><title>${[502, 503, 504, 404][int(4)]} Bad Gateway</title></head>` +
+            `<body><h1>Bad Gateway</h1><p>nginx ${int(1e6)}</p></body></html>`.slice(0, 40 + int(80)),
+        );
+        break;
+      case 9: {
+        // a readable answer record without its status, or with one that is not a number
+        const { status: _status, ...rest } = answer();
+        const status = [undefined, '0', null, NaN, Infinity, [0], { code: 0 }][int(7)];
+        out.push(JSON.stringify(valid(status === undefined ? rest : { ...rest, status })));
+        break;
+      }
       default: {
         const env = valid(answer());
         const variants = [
@@ -168,18 +185,27 @@ describe('answer path under malformed bodies', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('never throws and reads nothing from 4 000 malformed bodies', () => {
+  // The answer path of every post: what it cannot read, the post turns into the local 900.
+  it('never throws and reads nothing from 10 000 malformed bodies', async ({ annotate }) => {
     const service = new Service();
-    for (const body of malformedBodies(4000, 20240611)) {
-      let read: unknown = 'threw';
-      expect(() => (read = service.decryptData({ status: 200, body }, KEY))).not.toThrow();
-      expect(read).toBeUndefined();
+    const bodies = malformedBodies(10_000, 20240611);
+    let threw = 0;
+    let read = 0;
+    for (const body of bodies) {
+      try {
+        if (service.decryptData({ status: 200, body }, KEY) !== undefined) read += 1;
+      } catch {
+        threw += 1;
+      }
     }
+    await figure(annotate, `malformed answers: ${bodies.length} read back, ${threw} threw, ${read} taken as an answer`);
+    expect({ threw, read }).toEqual({ threw: 0, read: 0 });
   });
 
-  it('completes every post with the local answer 900 over the wire', async () => {
+  it('completes every post with the local answer 900 over the wire', async ({ annotate }) => {
     const service = new Service();
-    for (const body of malformedBodies(160, 7)) {
+    const bodies = malformedBodies(220, 7);
+    for (const body of bodies) {
       await sandbox.control('api', 'inject', { path: '/fuzz', fault: 'raw', body });
       await expect(service.post({ url: '/fuzz' })).resolves.toEqual({
         status: 900,
@@ -188,5 +214,6 @@ describe('answer path under malformed bodies', () => {
         url: '',
       });
     }
+    await figure(annotate, `malformed answers over the wire: ${bodies.length} posts, every one 900`);
   });
 });
