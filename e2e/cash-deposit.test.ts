@@ -2,7 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { withFlow } from '../sandbox/fixtureOrders';
 import { openRoad, type Road } from './support/page';
 import { openFromHomeCard, showsText, until } from './support/homeCard';
-import { allowPosition, control, nextRequest, onRoute, received, seededAgent, settle, signIn } from './support/signIn';
+import {
+  allowPosition,
+  control,
+  nextRequest,
+  onRoute,
+  received,
+  seededAgent,
+  settle,
+  shot,
+  signIn,
+} from './support/signIn';
 
 // A ship-in-house agent's accepted cash deposit on its working screen: it opens
 // from the home card's "Chi tiết", shows its fee card and receiver accounts,
@@ -15,13 +25,6 @@ import { allowPosition, control, nextRequest, onRoute, received, seededAgent, se
 
 const agent = seededAgent('0911000001');
 const SESSION = 'ses-00004-cashDeposit';
-
-async function shot(road: Road, name: string): Promise<void> {
-  // past the short toasts that name logged events
-  await road.page.clock.runFor(3_500);
-  await settle(road.page);
-  await road.shot(name);
-}
 
 async function signedInWith(flags: Record<string, unknown>): Promise<Road> {
   await control('reset', '');

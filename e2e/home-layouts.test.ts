@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hook, openRoad, type Road } from './support/page';
-import { allowPosition, control, received, seededAgent, settle, signIn } from './support/signIn';
+import { allowPosition, control, received, seededAgent, shot, signIn } from './support/signIn';
+import { until } from './support/homeCard';
 
 // What the agent looks at all day. A field agent with nothing in hand sees
 // today's summary over the map; offers pushed over the socket show their card
@@ -16,22 +17,6 @@ const DIRECTIONS = '/maps/api/directions/json';
 const PADDING = { top: 80, right: 40, bottom: 200, left: 40 };
 
 type Row = Record<string, unknown>;
-
-/** Moves the page's clock on in small steps until `check` holds; the socket and requests work in between. */
-async function until(page: Page, check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await page.clock.runFor(100);
-  }
-  throw new Error(`still waiting for ${what}`);
-}
-
-/** Waits out the short toasts that show logged event names, then saves the screen. */
-async function shot(road: Road, name: string): Promise<void> {
-  await road.page.clock.runFor(3_500);
-  await settle(road.page);
-  await road.shot(name);
-}
 
 /** Ends every order the agent has in progress, as if the day had started afresh. */
 async function finishOrdersOf(agentId: number): Promise<void> {

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hook, openRoad, type Road } from './support/page';
-import { allowPosition, control, pathsSince, received, seededAgent, settle, signIn } from './support/signIn';
+import { allowPosition, control, pathsSince, received, seededAgent, shot, signIn } from './support/signIn';
+import { until } from './support/homeCard';
 
 // Home after sign-in: it loads the agent's state in its fixed order, the
 // switch takes the agent online, the label turns red while the socket is
@@ -22,22 +23,6 @@ const ERROR = 'rgb(239, 75, 95)';
 
 const label = (page: Page) => page.getByTestId('online-label');
 const labelColour = (page: Page) => label(page).evaluate((el) => getComputedStyle(el).color);
-
-/** Moves the page's clock on in small steps until `check` holds; the socket and requests work in between. */
-async function until(page: Page, check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await page.clock.runFor(100);
-  }
-  throw new Error(`still waiting for ${what}`);
-}
-
-/** Waits out the short toasts that show logged event names, then saves the screen. */
-async function shot(road: Road, name: string): Promise<void> {
-  await road.page.clock.runFor(3_500);
-  await settle(road.page);
-  await road.shot(name);
-}
 
 async function socketConnections(): Promise<{ token: string; open: boolean }[]> {
   return control('socket', 'connections');

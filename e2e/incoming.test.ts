@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hook, openRoad, type Road } from './support/page';
 import { allowPosition, control, received, seededAgent, settle, signIn } from './support/signIn';
+import { untilShown } from './support/orderRoad';
 
 // An offer arrives while the agent is on another tab: it shows in the
 // incoming-order modal above that tab, counts down under the page's clock, and
@@ -10,16 +11,6 @@ import { allowPosition, control, received, seededAgent, settle, signIn } from '.
 
 const AGENT = seededAgent('0911000001');
 const WHERE = { latitude: 21.0285, longitude: 105.8542 };
-
-/** Moves the page's clock on until the text shows; real work (socket, requests) happens between the steps. */
-async function untilShown(page: Page, text: string | RegExp): Promise<void> {
-  const target = page.getByText(text).last();
-  for (let i = 0; i < 50; i++) {
-    if (await target.isVisible()) return;
-    await page.clock.runFor(100);
-  }
-  await target.waitFor({ state: 'visible', timeout: 2_000 });
-}
 
 async function untilGone(page: Page, testId: string): Promise<void> {
   for (let i = 0; i < 50; i++) {

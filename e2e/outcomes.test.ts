@@ -1,7 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hook, openRoad, type Road } from './support/page';
-import { allowPosition, control, nextRequest, onRoute, received, seededAgent, settle, signIn } from './support/signIn';
+import {
+  allowPosition,
+  control,
+  nextRequest,
+  onRoute,
+  received,
+  seededAgent,
+  settle,
+  shot,
+  signIn,
+} from './support/signIn';
+import { until } from './support/homeCard';
 
 // What the world does to a signed-in agent's orders, told by the outcome
 // screens over whatever is shown: the service completes the selected order
@@ -16,27 +27,11 @@ const AMOUNT = 1_250_000;
 type Told = { event: string; reached: number };
 type OrderRow = { session: string; code: string; type: number; e_wallet_trans: number; agent_id: number | null };
 
-/** Moves the page's clock on in small steps until `check` holds; the socket and requests work in between. */
-async function until(page: Page, check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await page.clock.runFor(100);
-  }
-  throw new Error(`still waiting for ${what}`);
-}
-
 /** The accepted orders the app keeps on the phone. */
 async function listedSessions(page: Page): Promise<string[]> {
   const stored = await page.evaluate(() => window.localStorage.getItem('OrderStore'));
   const record = stored ? (JSON.parse(stored) as { listAcceptOrder?: { session: string }[] }) : {};
   return (record.listAcceptOrder ?? []).map((o) => o.session);
-}
-
-/** Waits out the short toasts that name logged events, lets the windows settle, then saves the screen. */
-async function shot(road: Road, name: string): Promise<void> {
-  await road.page.clock.runFor(3_500);
-  await settle(road.page);
-  await road.shot(name);
 }
 
 describe('outcomes of the agent’s orders', () => {

@@ -3,7 +3,17 @@ import type { Page } from 'playwright-core';
 import { withFlow } from '../sandbox/fixtureOrders';
 import { openRoad, type Road } from './support/page';
 import { openFromHomeCard, showsText, until } from './support/homeCard';
-import { allowPosition, control, nextRequest, onRoute, received, seededAgent, settle, signIn } from './support/signIn';
+import {
+  allowPosition,
+  control,
+  nextRequest,
+  onRoute,
+  received,
+  seededAgent,
+  settle,
+  shot,
+  signIn,
+} from './support/signIn';
 
 // The receiver accounts of an accepted cash deposit: the agent adds one with a
 // bank from the bank list, changes its amount, copies its number, and each
@@ -20,13 +30,6 @@ const DEPOSIT = 'ses-00004-cashDeposit';
 const HOLDER = 'Trần Văn Bình';
 const NUMBER = '0451000123456';
 const RECEIVER_FIELDS = ['price', 'bank_id', 'bank_name', 'bank_number', 'note', 'bank_branch'];
-
-async function shot(road: Road, name: string): Promise<void> {
-  // past the short toasts that name logged events
-  await road.page.clock.runFor(3_500);
-  await settle(road.page);
-  await road.shot(name);
-}
 
 type WorldOrder = { session: string; received_accounts: Record<string, unknown>[] };
 

@@ -6,6 +6,7 @@ import { PNG } from 'pngjs';
 import type { Locator } from 'playwright-core';
 import { openRoad, type Road } from './support/page';
 import { allowPosition, control, onRoute, received, settle } from './support/signIn';
+import { jpegSize } from './support/jpegSize';
 
 let road: Road;
 
@@ -49,20 +50,6 @@ const png = (name: string, width: number, height: number, shade: number) => ({
   mimeType: 'image/png',
   buffer: photo(width, height, shade),
 });
-
-/** Width and height of a base64 JPEG, read from its frame header. */
-function jpegSize(base64: string): { width: number; height: number } | null {
-  const bytes = Buffer.from(base64, 'base64');
-  for (let i = 2; i + 9 < bytes.length;) {
-    if (bytes[i] !== 0xff) return null;
-    const marker = bytes[i + 1];
-    const length = bytes.readUInt16BE(i + 2);
-    if (marker >= 0xc0 && marker <= 0xc2)
-      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
-    i += 2 + length;
-  }
-  return null;
-}
 
 /** The note of the first empty slot, then the sheet. */
 async function openFirstEmpty(screen: string) {

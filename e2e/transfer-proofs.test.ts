@@ -6,6 +6,7 @@ import { openRoad, type Road } from './support/page';
 import { allowPosition, control, received, seededAgent, settle, signIn } from './support/signIn';
 import { openFromHomeCard } from './support/homeCard';
 import { clearOrdersOf, openOfferRoad, routeOf, since, untilRoute, untilShown } from './support/orderRoad';
+import { jpegSize } from './support/jpegSize';
 
 // A cash deposit to its end at a cash point. Road A: the offer is accepted, the
 // agent arrives, the customer proves the payment with the code the sandbox
@@ -30,20 +31,6 @@ function receiptPhoto(width = 2400, height = 1600): Buffer {
     png.data[i + 3] = 255;
   }
   return PNG.sync.write(png);
-}
-
-/** Width and height of a base64 JPEG, read from its frame header. */
-function jpegSize(base64: string): { width: number; height: number } | null {
-  const bytes = Buffer.from(base64, 'base64');
-  for (let i = 2; i + 9 < bytes.length;) {
-    if (bytes[i] !== 0xff) return null;
-    const marker = bytes[i + 1];
-    const length = bytes.readUInt16BE(i + 2);
-    if (marker >= 0xc0 && marker <= 0xc2)
-      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
-    i += 2 + length;
-  }
-  return null;
 }
 
 /** Taps a card's photo area and answers the browser's file chooser with `file`. */

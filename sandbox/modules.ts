@@ -18,20 +18,22 @@ export function defaultModules(): SandboxModule[] {
   const api = apiModule();
   // The socket lets in the tokens that the API issued at sign-in.
   const socket = socketModule({ isIssued: (token) => api.fixture?.tokens.has(token) ?? false });
+  // The API's world as it stands (a reset replaces it) and the socket that tells the app.
+  const live = { fixture: () => api.fixture, socket: socket.peer };
   // Offers change the API's world and tell the agent's app over the socket.
-  const offers = offersModule({ fixture: () => api.fixture, socket: socket.peer });
+  const offers = offersModule(live);
   // The back office and the network as a signed-in Home meets them.
-  const home = homeModule({ fixture: () => api.fixture, socket: socket.peer });
+  const home = homeModule(live);
   // The customer's codes and scans of an order's proofs.
-  const proofs = proofsModule({ fixture: () => api.fixture, socket: socket.peer });
+  const proofs = proofsModule(live);
   // The customer's arrival confirmations and bank transfers of cash withdrawals.
-  const withdrawals = withdrawalsModule({ fixture: () => api.fixture, socket: socket.peer });
+  const withdrawals = withdrawalsModule(live);
   // The back office's word on a cash deposit's transfers.
-  const transfers = transfersModule({ fixture: () => api.fixture, socket: socket.peer });
+  const transfers = transfersModule(live);
   // What the customer and the back office do to the agent's orders and account.
-  const events = eventsModule({ fixture: () => api.fixture, socket: socket.peer });
+  const events = eventsModule(live);
   // The statistics a trade point's page shows, sent as the server would.
-  const figures = figuresModule({ fixture: () => api.fixture, socket: socket.peer });
+  const figures = figuresModule(live);
   return [
     api,
     reportsModule(),
@@ -46,6 +48,6 @@ export function defaultModules(): SandboxModule[] {
     events,
     figures,
     // Finished orders enough for several pages of every history list.
-    historyModule({ fixture: () => api.fixture }),
+    historyModule(live),
   ];
 }

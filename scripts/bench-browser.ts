@@ -2,11 +2,10 @@
 // react-native-web page built with the same toolchain, a socket offer to its card
 // on screen, and the heap, listeners, timers and sockets left after a long shift of
 // offers. Part of `npm run bench` (scripts/bench.ts).
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -42,7 +41,7 @@ export interface BrowserFigures {
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
-    const srv = createNetServer();
+    const srv = createServer();
     srv.once('error', reject);
     srv.listen(0, '127.0.0.1', () => {
       const { port } = srv.address() as { port: number };
@@ -86,22 +85,6 @@ async function buildBare(outDir: string): Promise<void> {
   } finally {
     rmSync(src, { recursive: true, force: true });
   }
-}
-
-function serveStatic(dir: string, port: number): Promise<Server> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    try {
-      const file = join(dir, path === '/' ? 'index.html' : path);
-      const body = readFileSync(file);
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 async function control<T = unknown>(url: string, module: string, op: string, body: unknown = {}): Promise<T> {
@@ -209,11 +192,10 @@ async function usage(page: Page) {
 
 export async function measureBrowser(offers: number, completions: number): Promise<BrowserFigures> {
   const appPort = await freePort();
-  const barePort = await freePort();
   const appDir = mkdtempSync(join(tmpdir(), 'trelvo-bench-app-'));
   const bareDir = mkdtempSync(join(tmpdir(), 'trelvo-bench-bare-'));
   let sandbox: Sandbox | undefined;
-  let bare: Server | undefined;
+  let bare: Sandbox | undefined;
   let browser: Browser | undefined;
   try {
     process.env.TRELVO_SANDBOX_PORT = String(appPort);
@@ -228,9 +210,10 @@ export async function measureBrowser(offers: number, completions: number): Promi
     });
     await buildBare(bareDir);
     sandbox = await startSandbox({ port: appPort, webRoot: appDir, modules: defaultModules() });
-    bare = await serveStatic(bareDir, barePort);
+    // the same static serving as the app's, with nothing else mounted
+    bare = await startSandbox({ webRoot: bareDir });
     const url = sandbox.url;
-    const bareUrl = `http://127.0.0.1:${barePort}/`;
+    const bareUrl = `${bare.url}/`;
     browser = await launchChromium();
     const agent = seedWorld().agents.find((a) => a.mobile === '0911000001')!;
 
@@ -321,7 +304,7 @@ export async function measureBrowser(offers: number, completions: number): Promi
   } finally {
     await browser?.close();
     await sandbox?.close();
-    bare?.close();
+    await bare?.close();
     rmSync(appDir, { recursive: true, force: true });
     rmSync(bareDir, { recursive: true, force: true });
   }

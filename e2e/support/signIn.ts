@@ -4,6 +4,7 @@ import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedWorld } from '../../sandbox/fixtureData';
 import type { ReceivedRequest } from '../../sandbox/api';
+import type { Road } from './page';
 import { harvestSecrets } from './secrets';
 
 export interface SeededAgent {
@@ -62,6 +63,13 @@ export async function pathsSince(from: number): Promise<string[]> {
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.clock.runFor(600);
+}
+
+/** Waits out the short toasts that name logged events, lets the windows settle, then saves the screen. */
+export async function shot(road: Road, name: string): Promise<void> {
+  await road.page.clock.runFor(3_500);
+  await settle(road.page);
+  await road.shot(name);
 }
 
 /** The route the navigation shows, once it is `name`. */

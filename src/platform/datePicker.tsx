@@ -28,7 +28,7 @@ export function dayText(date: Date): string {
 }
 
 /** The local day of a date field's text; none when it is not a real day or lies after `latest`. */
-export function dayOf(text: string, latest?: Date): Date | null {
+function dayOf(text: string, latest?: Date): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return null;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));

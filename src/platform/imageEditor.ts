@@ -2,6 +2,9 @@
 // works on data: addresses with a canvas; every step rejects on a picture it
 // cannot read, so the caller's fallback runs instead of a wait for ever.
 
+import { JPEG_DATA_URL, drawJpeg } from './canvas';
+import { fitWithin } from './photoPicker';
+
 export interface CropRect {
   x: number;
   y: number;
@@ -28,25 +31,9 @@ export function clipRect(rect: CropRect, width: number, height: number): CropRec
   return { x, y, width: right - x, height: bottom - y };
 }
 
-const JPEG_DATA_URL = /^data:image\/jpeg;base64,/;
-
 async function load(uri: string): Promise<ImageBitmap> {
   const blob = await (await fetch(uri)).blob();
   return createImageBitmap(blob);
-}
-
-function draw(bitmap: ImageBitmap, source: CropRect, width: number, height: number, quality: number): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d canvas');
-  context.fillStyle = '#FFFFFF';
-  context.fillRect(0, 0, width, height);
-  context.drawImage(bitmap, source.x, source.y, source.width, source.height, 0, 0, width, height);
-  const url = canvas.toDataURL('image/jpeg', quality);
-  if (!JPEG_DATA_URL.test(url)) throw new Error('the picture could not be encoded');
-  return url;
 }
 
 export const browserImageEditor = {
@@ -55,7 +42,7 @@ export const browserImageEditor = {
     try {
       const clipped = clipRect(rect, bitmap.width, bitmap.height);
       if (!clipped) throw new Error('the crop lies outside the picture');
-      return draw(bitmap, clipped, clipped.width, clipped.height, 0.95);
+      return drawJpeg(bitmap, clipped, clipped.width, clipped.height, 0.95);
     } finally {
       bitmap.close();
     }
@@ -63,11 +50,9 @@ export const browserImageEditor = {
   async resize(uri, maxWidth, maxHeight, quality) {
     const bitmap = await load(uri);
     try {
-      const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
-      const width = Math.max(1, Math.round(bitmap.width * scale));
-      const height = Math.max(1, Math.round(bitmap.height * scale));
+      const { width, height } = fitWithin(bitmap.width, bitmap.height, maxWidth, maxHeight);
       const whole = { x: 0, y: 0, width: bitmap.width, height: bitmap.height };
-      return draw(bitmap, whole, width, height, quality / 100);
+      return drawJpeg(bitmap, whole, width, height, quality / 100);
     } finally {
       bitmap.close();
     }

@@ -3,6 +3,8 @@
 // what went wrong in words the screen can show, and a dismissed chooser answers
 // too, so nothing waits on a pick for ever.
 
+import { JPEG_DATA_URL, drawJpeg } from './canvas';
+
 export interface PhotoPickOptions {
   /** JPEG quality, 0 to 1. */
   quality: number;
@@ -56,8 +58,6 @@ export interface PictureCodec<F extends PickedFile> {
   decode(file: F): Promise<{ width: number; height: number; draw: (width: number, height: number) => string }>;
 }
 
-const DATA_URL_PREFIX = /^data:image\/jpeg;base64,/;
-
 /** Checks, decodes, fits and encodes one chosen file; the checks come before any decoding. */
 export async function preparePicked<F extends PickedFile>(
   file: F,
@@ -80,8 +80,8 @@ export async function preparePicked<F extends PickedFile>(
   } catch {
     return { kind: 'failed', reason: 'unreadable' };
   }
-  if (!DATA_URL_PREFIX.test(dataUrl)) return { kind: 'failed', reason: 'unreadable' };
-  return { kind: 'picked', base64: dataUrl.replace(DATA_URL_PREFIX, ''), uri: dataUrl, ...size };
+  if (!JPEG_DATA_URL.test(dataUrl)) return { kind: 'failed', reason: 'unreadable' };
+  return { kind: 'picked', base64: dataUrl.replace(JPEG_DATA_URL, ''), uri: dataUrl, ...size };
 }
 
 /** Prepares each chosen file in turn, so only one decoded picture is held at a time. */
@@ -107,17 +107,11 @@ const canvasCodec = (quality: number): PictureCodec<File> => ({
       width: bitmap.width,
       height: bitmap.height,
       draw(width, height) {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('no 2d canvas');
-        // a transparent picture turns white, not black, as JPEG keeps no transparency
-        context.fillStyle = '#FFFFFF';
-        context.fillRect(0, 0, width, height);
-        context.drawImage(bitmap, 0, 0, width, height);
-        bitmap.close();
-        return canvas.toDataURL('image/jpeg', quality);
+        try {
+          return drawJpeg(bitmap, { x: 0, y: 0, width: bitmap.width, height: bitmap.height }, width, height, quality);
+        } finally {
+          bitmap.close();
+        }
       },
     };
   },

@@ -24,7 +24,7 @@ export interface TimePickerPort {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:mm" from an hour and a minute typed by hand; none when either is out of range. */
-export function timeOfDay(hour: string, minute: string): string | null {
+function timeOfDay(hour: string, minute: string): string | null {
   if (!/^\d{1,2}$/.test(hour.trim()) || !/^\d{1,2}$/.test(minute.trim())) return null;
   const h = Number(hour);
   const m = Number(minute);

@@ -29,11 +29,11 @@ const NO_FIX: LooseCoords = { lat: null, lng: null };
  * for the permission steps, which on some phones and browsers never answer
  * (a prompt left open, a module that hangs). The screen then goes on without one.
  */
-export const TRACKING_WAIT_MS = TRACKING_FIX.timeout + 2_000;
-export const FORM_WAIT_MS = FORM_FIX.timeout + 2_000;
+const TRACKING_WAIT_MS = TRACKING_FIX.timeout + 2_000;
+const FORM_WAIT_MS = FORM_FIX.timeout + 2_000;
 
 /** Settles as `work` does, or with `fallback` once `ms` have passed; a late fix is still kept by `work`. */
-export function settlePosition<T>(label: string, ms: number, fallback: T, work: Promise<T>): Promise<T> {
+function settlePosition<T>(label: string, ms: number, fallback: T, work: Promise<T>): Promise<T> {
   return withTimeout(work, ms, `${label} position`).catch((error: unknown) => {
     logger.log(`${label}: gone on without a position`, reason(error));
     return fallback;

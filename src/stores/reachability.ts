@@ -18,7 +18,7 @@ export interface ReachabilityTarget {
  * the request channel agree. "Back online" is said only once the app has left
  * its first route, so a start that was never offline shows nothing.
  */
-export function takeReport(target: ReachabilityTarget, report: Pick<NetworkState, 'isConnected'>): void {
+function takeReport(target: ReachabilityTarget, report: Pick<NetworkState, 'isConnected'>): void {
   const online = report.isConnected === true;
   if (online === target.connectInternet) return;
   target.updateValue('connectInternet', online);

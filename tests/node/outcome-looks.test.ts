@@ -2,7 +2,7 @@
 // order's detail screen by its kind.
 import { describe, expect, it } from 'vitest';
 import { OUTCOME_LOOKS, readSegments, successAmountText, type OutcomeName } from '../../src/screens/popup/outcomeLooks';
-import { detailRouteFor } from '../../src/screens/order/detailRoute';
+import { detailRouteFor } from '../../src/screens/order/orderKinds';
 
 describe('the outcome table', () => {
   const order = { code: 'KV100123', title: 'Rút tiền mặt', type: 5, price: 2_000_000, net_amount: 1_900_000 };

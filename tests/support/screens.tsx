@@ -28,16 +28,14 @@ export interface FakeNavigation {
   focus(): void;
 }
 
+const MOVE_NAMES: Record<string, string> = { NAVIGATE_DEPRECATED: 'navigate', NAVIGATE: 'navigate', PUSH: 'push' };
+
 function describeAction({ type, payload }: Action): string {
-  if (type === 'NAVIGATE_DEPRECATED' || type === 'NAVIGATE') {
+  const move = MOVE_NAMES[type];
+  if (move) {
     const params =
       payload?.params && Object.keys(payload.params).length > 0 ? ` ${JSON.stringify(payload.params)}` : '';
-    return `navigate ${payload?.name}${params}`;
-  }
-  if (type === 'PUSH') {
-    const params =
-      payload?.params && Object.keys(payload.params).length > 0 ? ` ${JSON.stringify(payload.params)}` : '';
-    return `push ${payload?.name}${params}`;
+    return `${move} ${payload?.name}${params}`;
   }
   if (type === 'POP') return 'pop';
   return type;

@@ -1,7 +1,7 @@
 // What an accept by code leads to. The detail screen follows the same kind rule
 // as every other opener of an order, so a scanned Dulmex or first-generation
 // order opens its own screen rather than one chosen by `type` alone.
-import { detailRouteFor } from '../order/detailRoute';
+import { detailRouteFor } from '../order/orderKinds';
 import type { ServerAnswer } from '../../services/answers';
 
 export type ScanOutcome =

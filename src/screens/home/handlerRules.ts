@@ -6,6 +6,7 @@
 import { SCREENS } from '../../app/registry';
 import { AGENT_TYPE, FEATURE_STATUS, ORDER_TYPE } from '../../constants';
 import { VarHelper } from '../../helpers/varHelper';
+import { textOf } from '../order/fieldText';
 
 type Fields = Readonly<Record<string, unknown>>;
 
@@ -14,8 +15,6 @@ export function fieldsOf(value: unknown): Fields {
 }
 
 export const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A screen to open: `navigate` returns to an open screen of the route, `push` always opens another. */
 export interface Move {

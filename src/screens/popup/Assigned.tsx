@@ -14,12 +14,11 @@ import { AssignedInfo, OrderInfo } from '../../models';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON } from '../../theme';
 import { DetailFee } from '../order/transferCash/DetailFee';
+import { textOf } from '../order/fieldText';
 import { BackKeyBinding } from '../backKey';
 import { assignedAddressTitle, assignedFeeFields, selectsAssigned } from './assignedRules';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'orderStore' | 'locationStore'>>;
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The service gave the agent an order outright: its code, money lines and the customer's address. */
 @inject('orderStore', 'locationStore')

@@ -4,7 +4,7 @@ import { inject, observer } from 'mobx-react';
 import { ButtonMain } from '../../components/ButtonMain';
 import { OrderInfo } from '../../models';
 import { logger } from '../../services/logger';
-import { detailRouteFor } from '../order/detailRoute';
+import { detailRouteFor } from '../order/orderKinds';
 import { OutcomeScreen, pairStyles } from './OutcomeScreen';
 import { OUTCOME_LOOKS, payloadOrder, takesSelection, type OutcomeLook } from './outcomeLooks';
 

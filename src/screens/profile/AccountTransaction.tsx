@@ -14,7 +14,14 @@ import { logger } from '../../services/logger';
 import { COLOR, ICON, STYLE } from '../../theme';
 import { BackKeyBinding } from '../backKey';
 import { listAmount, listTime, transactionsOf, type AccountTransactionItem } from './accountRules';
-import { looksHeldBack, runEntryGuard, type EntryKind, type GuardFacts, type GuardHost } from './entryGuards';
+import {
+  guardFacts,
+  looksHeldBack,
+  runEntryGuard,
+  type EntryKind,
+  type GuardFacts,
+  type GuardHost,
+} from './entryGuards';
 import { LockDialog } from './LockDialog';
 import { pressTransaction } from './transactionPress';
 
@@ -92,13 +99,7 @@ export class AccountTransaction extends Screen<Props, State> {
     this.pop();
   };
 
-  private facts = (): GuardFacts => ({
-    settings: this.props.agentStore?.settings,
-    agentInfo: this.props.agentStore?.agentInfo,
-    depositOrder: this.props.agentOrderStore?.depositOrder,
-    withdrawOrder: this.props.agentOrderStore?.withdrawOrder,
-    now: Math.floor(Date.now() / 1000),
-  });
+  private facts = (): GuardFacts => guardFacts(this.props);
 
   private guardHost: GuardHost = {
     facts: this.facts,

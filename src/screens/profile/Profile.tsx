@@ -13,7 +13,14 @@ import { platform } from '../../platform';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { looksHeldBack, runEntryGuard, type EntryKind, type GuardFacts, type GuardHost } from './entryGuards';
+import {
+  guardFacts,
+  looksHeldBack,
+  runEntryGuard,
+  type EntryKind,
+  type GuardFacts,
+  type GuardHost,
+} from './entryGuards';
 import { LockDialog } from './LockDialog';
 import { ratingText, balanceText, versionText } from './profileRules';
 
@@ -102,13 +109,7 @@ export class Profile extends Screen<Props, State> {
     if (this._mounted !== false) await this.setState({ refreshing: false });
   };
 
-  private facts = (): GuardFacts => ({
-    settings: this.props.agentStore?.settings,
-    agentInfo: this.props.agentStore?.agentInfo,
-    depositOrder: this.props.agentOrderStore?.depositOrder,
-    withdrawOrder: this.props.agentOrderStore?.withdrawOrder,
-    now: Math.floor(Date.now() / 1000),
-  });
+  private facts = (): GuardFacts => guardFacts(this.props);
 
   private guardHost: GuardHost = {
     facts: this.facts,

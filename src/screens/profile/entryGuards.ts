@@ -17,6 +17,23 @@ export interface GuardFacts {
   now: number;
 }
 
+/** The stores the gates read; both screens that hold them pass their injected ones. */
+export interface GuardStores {
+  agentStore?: { settings: Setting; agentInfo: Agent };
+  agentOrderStore?: { depositOrder: DepositOrder; withdrawOrder: WithdrawOrder };
+}
+
+/** What the gates see at this moment. */
+export function guardFacts({ agentStore, agentOrderStore }: GuardStores): GuardFacts {
+  return {
+    settings: agentStore?.settings,
+    agentInfo: agentStore?.agentInfo,
+    depositOrder: agentOrderStore?.depositOrder,
+    withdrawOrder: agentOrderStore?.withdrawOrder,
+    now: Math.floor(Date.now() / 1000),
+  };
+}
+
 export type GuardOutcome =
   | { step: 'maintenance' }
   | { step: 'locked'; secondsLeft: number }

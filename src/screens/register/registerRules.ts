@@ -7,7 +7,6 @@ import { PHONE_LENGTH, isPhoneNumber } from '../auth/login/loginRules';
 export { isPhoneNumber };
 
 export const ALREADY_REGISTERED = 302;
-export const CODE_NOT_SENT = 102;
 export const FULLNAME_MAX = 32;
 export const ISSUE_AT_MAX = 32;
 export const IDENTITY_MAX = 12;

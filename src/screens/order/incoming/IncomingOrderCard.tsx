@@ -10,6 +10,7 @@ import { EventBus } from '../../../helpers/eventBus';
 import { VarHelper } from '../../../helpers/varHelper';
 import type { NewOrderInfo, ReceivedAccount } from '../../../models';
 import { platform } from '../../../platform';
+import { onlineOrAlert } from '../onlineCheck';
 import type { AppStateStatus } from '../../../platform/appState';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
@@ -160,10 +161,7 @@ export abstract class IncomingOrderCard extends Base<IncomingCardProps, State> {
     if (event) systemStore?.logAnalyticEvent(event);
     // The ringing stops on any press, also one that cannot go out.
     EventBus.emit(EVENT.TURN_OFF_SOUND);
-    if (!systemStore?.connectInternet) {
-      platform.alerts.alert('Thông báo', 'Không có kết nối mạng', [{ text: 'OK' }]);
-      return;
-    }
+    if (!onlineOrAlert(systemStore)) return;
     if (!orderStore) return;
     this.setButtons('loading');
     try {

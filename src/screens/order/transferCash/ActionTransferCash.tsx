@@ -7,7 +7,7 @@ import { ButtonMain } from '../../../components/ButtonMain';
 import { Popup } from '../../../components/Popup';
 import { ANALYTIC_EVENT, STATUS } from '../../../constants';
 import { PermissionHelper } from '../../../helpers/permissionHelper';
-import { platform } from '../../../platform';
+import { onlineOrAlert } from '../onlineCheck';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON } from '../../../theme';
@@ -41,9 +41,7 @@ export class ActionTransferCash extends Screen<ActionTransferCashProps> {
   buttonConfirmReceived: ButtonMain | null = null;
 
   private online(): boolean {
-    if (this.props.systemStore?.connectInternet) return true;
-    platform.alerts.alert('Thông báo', 'Không có kết nối mạng', [{ text: 'OK' }]);
-    return false;
+    return onlineOrAlert(this.props.systemStore);
   }
 
   private log(name: string): void {

@@ -29,6 +29,7 @@ import {
   serviceBody,
   type ImageFile,
 } from './transferProof';
+import { fieldText as text } from '../fieldText';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'orderStore' | 'systemStore' | 'shareStore'>>;
 
@@ -57,8 +58,6 @@ interface State {
 }
 
 const failure = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

@@ -23,10 +23,10 @@ import {
   customerComing,
   isTradePoint,
   receiverAccounts,
-  textOf,
   transferSectionFor,
   type DetailOrder,
 } from './detailRules';
+import { textOf } from '../fieldText';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'orderStore' | 'systemStore' | 'locationStore'>>;
 

@@ -12,7 +12,7 @@ import { Popup } from '../../../components/Popup';
 import { STATUS } from '../../../constants';
 import { PermissionHelper } from '../../../helpers/permissionHelper';
 import { checkFlowTransferCash } from '../../../helpers/varHelper';
-import { platform } from '../../../platform';
+import { onlineOrAlert } from '../onlineCheck';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON } from '../../../theme';
@@ -31,9 +31,7 @@ export abstract class FlowBar extends Screen<FlowBarProps> {
   private button: ButtonMain | null = null;
 
   private online(): boolean {
-    if (this.props.systemStore?.connectInternet) return true;
-    platform.alerts.alert('Thông báo', 'Không có kết nối mạng', [{ text: 'OK' }]);
-    return false;
+    return onlineOrAlert(this.props.systemStore);
   }
 
   private setButton(state: 'loading' | 'active'): void {

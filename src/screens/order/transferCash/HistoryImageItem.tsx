@@ -5,6 +5,7 @@ import { Touchable } from '../../../components/Touchable';
 import { InfoItem } from '../../../components/order/InfoItem';
 import { VarHelper, type Amount } from '../../../helpers/varHelper';
 import { COLOR, ICON, STYLE } from '../../../theme';
+import { fieldText as text } from '../fieldText';
 
 export interface HistoryImageItemProps {
   accountName?: string;
@@ -20,8 +21,6 @@ export interface HistoryImageItemProps {
   disableCopy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** A holder's name in capitals, Vietnamese letters included (ễ → Ễ, đ → Đ), in one composed form. */
 export function holderName(value: unknown): string {

@@ -17,6 +17,7 @@ import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
 import { BackKeyBinding } from '../../backKey';
 import { FeeTransferCash } from './FeeTransferCash';
+import { fieldText as text } from '../fieldText';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'orderStore'>>;
 
@@ -31,8 +32,6 @@ interface BankAccount {
 interface State {
   accountSelect: BankAccount | null;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 export const NO_ACCOUNT_CHOSEN = 'Bạn phải chọn một tài khoản ngân hàng của Korvalo để chuyển khoản!';
 

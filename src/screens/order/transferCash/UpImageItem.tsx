@@ -5,6 +5,7 @@ import { Touchable } from '../../../components/Touchable';
 import { InfoItem } from '../../../components/order/InfoItem';
 import { VarHelper, type Amount } from '../../../helpers/varHelper';
 import { COLOR, ICON, STYLE } from '../../../theme';
+import { fieldText as text } from '../fieldText';
 
 export interface UpImageItemProps {
   logo?: string;
@@ -21,8 +22,6 @@ export interface UpImageItemProps {
   disableCopy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** One transfer to prove: the bank, the photo of the transfer receipt (or a slot for it) and the account to copy from. */
 export function UpImageItem({

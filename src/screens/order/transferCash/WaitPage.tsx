@@ -7,7 +7,7 @@ import { Screen, type ScreenProps } from '../../../app/screen';
 import { ButtonMain } from '../../../components/ButtonMain';
 import { NavBar } from '../../../components/bars/NavBar';
 import { XBar } from '../../../components/bars/XBar';
-import { platform } from '../../../platform';
+import { onlineOrAlert } from '../onlineCheck';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
 import { BackKeyBinding } from '../../backKey';
@@ -119,10 +119,7 @@ export abstract class WaitPage extends Screen<WaitPageProps> {
   }
 
   private press(button: WaitButton): void {
-    if (button.online && !this.props.systemStore?.connectInternet) {
-      platform.alerts.alert('Thông báo', 'Không có kết nối mạng', [{ text: 'OK' }]);
-      return;
-    }
+    if (button.online && !onlineOrAlert(this.props.systemStore)) return;
     if (button.move === 'push') this.push(button.route);
     else this.navigate(button.route);
   }

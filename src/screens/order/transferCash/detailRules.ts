@@ -53,5 +53,3 @@ export function receiverAccounts(order: DetailOrder): ReceivedAccount[] {
   if (!Array.isArray(list)) return [];
   return list.filter((a): a is ReceivedAccount => typeof a === 'object' && a !== null);
 }
-
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -9,6 +9,8 @@ import { XBar } from '../../../components/bars/XBar';
 import { CodeItem } from '../../../components/order/CodeItem';
 import { openDirections } from '../../../components/order/contact';
 import { platform } from '../../../platform';
+import { onlineOrAlert } from '../onlineCheck';
+import { textOf } from '../fieldText';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON } from '../../../theme';
@@ -28,8 +30,6 @@ import {
 
 export type ArriveThenProveProps = ScreenProps &
   Partial<Pick<RootStore, 'orderStore' | 'systemStore' | 'shareStore' | 'locationStore'>>;
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const failure = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -81,9 +81,7 @@ export abstract class ArriveThenProveDetail extends Screen<ArriveThenProveProps>
   }
 
   private online(): boolean {
-    if (this.props.systemStore?.connectInternet) return true;
-    platform.alerts.alert('Thông báo', 'Không có kết nối mạng', [{ text: 'OK' }]);
-    return false;
+    return onlineOrAlert(this.props.systemStore);
   }
 
   private setArrived(state: 'loading' | 'active'): void {

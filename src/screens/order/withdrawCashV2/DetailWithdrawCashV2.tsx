@@ -11,7 +11,7 @@ import { CodeItem } from '../../../components/order/CodeItem';
 import { openDirections } from '../../../components/order/contact';
 import { ANALYTIC_EVENT } from '../../../constants';
 import { PermissionHelper } from '../../../helpers/permissionHelper';
-import { platform } from '../../../platform';
+import { onlineOrAlert } from '../onlineCheck';
 import { logger } from '../../../services/logger';
 import type { ServerAnswer } from '../../../services/answers';
 import type { RootStore } from '../../../stores';
@@ -28,10 +28,10 @@ import {
   controlFor,
   customerComing,
   isTradePointOrder,
-  textOf,
   type ControlId,
   type WithdrawOrder,
 } from './controlTable';
+import { textOf } from '../fieldText';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'orderStore' | 'systemStore' | 'shareStore' | 'locationStore'>>;
 
@@ -85,9 +85,7 @@ export class DetailWithdrawCashV2 extends Screen<Props> {
   }
 
   private online(): boolean {
-    if (this.props.systemStore?.connectInternet) return true;
-    platform.alerts.alert('Thông báo', 'Không có kết nối mạng', [{ text: 'OK' }]);
-    return false;
+    return onlineOrAlert(this.props.systemStore);
   }
 
   private log(name: string): void {

@@ -88,6 +88,4 @@ export function customerComing(order: WithdrawOrder): boolean {
 
 export const isTradePointOrder = (order: WithdrawOrder): boolean => agentOf(order) === 'tradePoint';
 
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 export const canCancel = (order: WithdrawOrder): boolean => value(order, 'can_cancel') === 1;
