@@ -36,4 +36,10 @@ export default tseslint.config(
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Phone adapters load their library on first use (see src/platform/nativeModule.ts),
+    // so a build without it still starts.
+    files: ['src/platform/**/*.native.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

@@ -35,8 +35,9 @@ npx prettier --check . --log-level warn
 step "unit and component tests"
 npx vitest run --project node --project web
 
-step "phone runtime smoke"
+step "phone runtime"
 npx jest --ci
+npx tsx scripts/phone-bundle.ts
 
 step "browser roads"
 npx vitest run --project e2e

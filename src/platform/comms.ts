@@ -69,15 +69,26 @@ export function directionsLink(
   return `${site}/maps/dir/?${query.replace(/%2C/g, ',')}`;
 }
 
+export interface LinkCommsOptions {
+  /**
+   * The scheme of a call the phone confirms before it dials (iOS's "telprompt:");
+   * without one a prompted call opens the dialler as any other.
+   */
+  promptScheme?: string;
+}
+
 /** Calls and texts opened through the link opener that `links` gives at the time of the call. */
-export function linkComms(links: () => LinksPort): CommsPort {
+export function linkComms(links: () => LinksPort, options: LinkCommsOptions = {}): CommsPort {
   const open = async (link: string | null) => {
     if (link === null) throw new Error('Not a phone number');
     await links().openURL(link);
   };
   return {
-    // A browser has no confirmation prompt of its own; the phone adapter asks for one.
-    phoneCall: (number) => open(telLink(number)),
+    phoneCall: (number, prompt) => {
+      const link = telLink(number);
+      const scheme = prompt ? options.promptScheme : undefined;
+      return open(link !== null && scheme ? scheme + link.slice('tel:'.length) : link);
+    },
     sendText: (number) => open(smsLink(number)),
   };
 }

@@ -4,6 +4,7 @@
 
 import { JPEG_DATA_URL, drawJpeg } from './canvas';
 import { fitWithin } from './photoPicker';
+import { clipRect } from './pictureBounds';
 
 export interface CropRect {
   x: number;
@@ -21,15 +22,7 @@ export interface ImageEditorPort {
   readBase64(uri: string): Promise<string>;
 }
 
-/** The part of the rectangle that lies on the picture, in whole pixels; none when nothing does. */
-export function clipRect(rect: CropRect, width: number, height: number): CropRect | null {
-  const x = Math.max(0, Math.round(rect.x));
-  const y = Math.max(0, Math.round(rect.y));
-  const right = Math.min(width, Math.round(rect.x + rect.width));
-  const bottom = Math.min(height, Math.round(rect.y + rect.height));
-  if (right <= x || bottom <= y) return null;
-  return { x, y, width: right - x, height: bottom - y };
-}
+export { clipRect };
 
 async function load(uri: string): Promise<ImageBitmap> {
   const blob = await (await fetch(uri)).blob();

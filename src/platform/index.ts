@@ -1,78 +1,43 @@
-// The one seam between the app and what only a phone has. Code reaches every
-// facility through `platform.<name>`; tests swap fakes in with `installPlatform`
-// (see ./fakes), never by mocking modules. Phone builds get `.native.ts` adapters.
-import { browserAlerts, type AlertPort } from './alerts';
-import { browserToasts, type ToastPort } from './toasts';
-import { browserBackKey, type BackKeyPort } from './backKey';
-import { browserAppState, type AppStatePort } from './appState';
-import { browserStorage, type StoragePort } from './storage';
-import { browserSecureStorage, type SecureStoragePort } from './secureStorage';
-import { browserNetwork, type NetworkPort } from './network';
-import { browserDeviceInfo, type DeviceInfoPort } from './deviceInfo';
-import { browserLaunchScreen, type LaunchScreenPort } from './launchScreen';
-import { browserRestart, type RestartPort } from './restart';
-import { browserLinks, type LinksPort } from './links';
-import { browserPermissions, type PermissionsPort } from './permissions';
-import { browserPush, type PushPort } from './push';
-import { browserAnalytics, type AnalyticsPort } from './analytics';
-import { browserUpdate, type UpdatePort } from './update';
-import { browserCrashReporter, type CrashReporterPort } from './crashReporter';
-import { browserLocation, type LocationPort } from './location';
-import { browserKeyboard, type KeyboardPort } from './keyboard';
-import { browserClipboard, type ClipboardPort } from './clipboard';
-import { linkComms, type CommsPort } from './comms';
-import { browserRingtone, type RingtonePort } from './ringtone';
-import { browserVibration, type VibrationPort } from './vibration';
-import { browserMapView, type MapViewPort } from './mapView';
-import { browserPhotoPicker, type PhotoPickerPort } from './photoPicker';
-import { browserQrScanner, type QrScannerPort } from './qrScanner';
-import { browserWebView, type WebViewPort } from './webView';
-import { browserPictureViewer, type PictureViewerPort } from './pictureViewer';
-import { browserTimePicker, type TimePickerPort } from './timePicker';
-import { browserDatePicker, type DatePickerPort } from './datePicker';
-import { browserCamera, type CameraPort } from './camera';
-import { browserImageEditor, type ImageEditorPort } from './imageEditor';
-
-export interface Platform {
-  alerts: AlertPort;
-  toasts: ToastPort;
-  backKey: BackKeyPort;
-  appState: AppStatePort;
-  storage: StoragePort;
-  secureStorage: SecureStoragePort;
-  network: NetworkPort;
-  device: DeviceInfoPort;
-  launchScreen: LaunchScreenPort;
-  restart: RestartPort;
-  links: LinksPort;
-  permissions: PermissionsPort;
-  push: PushPort;
-  analytics: AnalyticsPort;
-  update: UpdatePort;
-  crashReporter: CrashReporterPort;
-  location: LocationPort;
-  clipboard: ClipboardPort;
-  comms: CommsPort;
-  keyboard: KeyboardPort;
-  ringtone: RingtonePort;
-  vibration: VibrationPort;
-  photoPicker: PhotoPickerPort;
-  mapView: MapViewPort;
-  qrScanner: QrScannerPort;
-  pictureViewer: PictureViewerPort;
-  timePicker: TimePickerPort;
-  datePicker: DatePickerPort;
-  camera: CameraPort;
-  imageEditor: ImageEditorPort;
-  webView: WebViewPort;
-}
+// The browser build's facilities behind the one seam (./seam.ts).
+import { installerFor, type Platform } from './seam';
+import { browserAlerts } from './alerts';
+import { rootToasts } from './toasts';
+import { browserBackKey } from './backKey';
+import { browserAppState } from './appState';
+import { asyncStorage } from './storage';
+import { browserSecureStorage } from './secureStorage';
+import { browserNetwork } from './network';
+import { browserDeviceInfo } from './deviceInfo';
+import { browserLaunchScreen } from './launchScreen';
+import { browserRestart } from './restart';
+import { browserLinks } from './links';
+import { browserPermissions } from './permissions';
+import { browserPush } from './push';
+import { browserAnalytics } from './analytics';
+import { browserUpdate } from './update';
+import { browserCrashReporter } from './crashReporter';
+import { browserLocation } from './location';
+import { browserKeyboard } from './keyboard';
+import { browserClipboard } from './clipboard';
+import { linkComms } from './comms';
+import { browserRingtone } from './ringtone';
+import { browserVibration } from './vibration';
+import { browserMapView } from './mapView';
+import { browserPhotoPicker } from './photoPicker';
+import { browserQrScanner } from './qrScanner';
+import { browserWebView } from './webView';
+import { browserPictureViewer } from './pictureViewer';
+import { browserTimePicker } from './timePicker';
+import { browserDatePicker } from './datePicker';
+import { browserCamera } from './camera';
+import { browserImageEditor } from './imageEditor';
 
 export const browserPlatform: Platform = {
   alerts: browserAlerts,
-  toasts: browserToasts,
+  toasts: rootToasts,
   backKey: browserBackKey,
   appState: browserAppState,
-  storage: browserStorage,
+  storage: asyncStorage,
   secureStorage: browserSecureStorage,
   network: browserNetwork,
   device: browserDeviceInfo,
@@ -105,14 +70,9 @@ export const browserPlatform: Platform = {
 export const platform: Platform = { ...browserPlatform };
 
 /** Replaces facilities (tests install fakes); returns a function that puts the previous ones back. */
-export function installPlatform(overrides: Partial<Platform>): () => void {
-  const previous = { ...platform };
-  Object.assign(platform, overrides);
-  return () => {
-    Object.assign(platform, previous);
-  };
-}
+export const installPlatform = installerFor(platform);
 
+export type { Platform } from './seam';
 export type * from './alerts';
 export type * from './toasts';
 export type * from './backKey';

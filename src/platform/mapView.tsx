@@ -5,6 +5,7 @@
 import React, { Component, createContext, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { platform } from './index';
+import { usableCoordinate } from './mapCoordinates';
 
 export interface MapCoordinate {
   latitude: number;
@@ -194,8 +195,7 @@ export interface MapSize {
 }
 
 const finite = (n: number) => Number.isFinite(n);
-const usable = (c: MapCoordinate | null | undefined): c is MapCoordinate =>
-  !!c && finite(c.latitude) && finite(c.longitude) && Math.abs(c.latitude) <= 90 && Math.abs(c.longitude) <= 180;
+const usable = usableCoordinate;
 
 /** The camera that shows the whole region in the view; the tighter of its two spans decides. */
 export function cameraFor(region: MapRegion, size: MapSize): MapCamera {

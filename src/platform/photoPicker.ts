@@ -4,6 +4,7 @@
 // too, so nothing waits on a pick for ever.
 
 import { JPEG_DATA_URL, drawJpeg } from './canvas';
+import { MAX_PICKED_BYTES } from './pictureBounds';
 
 export interface PhotoPickOptions {
   /** JPEG quality, 0 to 1. */
@@ -32,8 +33,7 @@ export interface PhotoPickerPort {
   pickPhotos(options: PhotoPickOptions): Promise<PhotosPick>;
 }
 
-/** A file this big is refused before it is read: no phone photo comes near it, and decoding it would stall the page. */
-export const MAX_PICKED_BYTES = 20 * 1024 * 1024;
+export { MAX_PICKED_BYTES };
 
 /** The size that keeps the picture's shape inside the bound; a picture already inside keeps its size. */
 export function fitWithin(

@@ -7,7 +7,8 @@ export interface StoragePort {
   removeItem(key: string): Promise<void>;
 }
 
-export const browserStorage = {
+// AsyncStorage is the phone's key-value storage, and localStorage in the browser.
+export const asyncStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),

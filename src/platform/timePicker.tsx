@@ -4,6 +4,7 @@
 import React, { Component, type ComponentType } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { DialogButtons } from './DialogButtons';
+import { timeOfDay, timeParts, type TimeParts } from './timeText';
 
 export interface TimePickerProps {
   /** Whether the dialog is open. */
@@ -21,33 +22,14 @@ export interface TimePickerPort {
   Picker: ComponentType<TimePickerProps>;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm" from an hour and a minute typed by hand; none when either is out of range. */
-function timeOfDay(hour: string, minute: string): string | null {
-  if (!/^\d{1,2}$/.test(hour.trim()) || !/^\d{1,2}$/.test(minute.trim())) return null;
-  const h = Number(hour);
-  const m = Number(minute);
-  if (h > 23 || m > 59) return null;
-  return `${two(h)}:${two(m)}`;
-}
-
-interface State {
-  hour: string;
-  minute: string;
-}
-
-const split = (value: string): State => {
-  const [hour = '00', minute = '00'] = value.split(':');
-  return { hour, minute };
-};
+type State = TimeParts;
 
 class BrowserTimePicker extends Component<TimePickerProps, State> {
-  state: State = split(this.props.value);
+  state: State = timeParts(this.props.value);
 
   componentDidUpdate(prev: TimePickerProps): void {
     if (this.props.visible && (!prev.visible || prev.value !== this.props.value))
-      this.setState(split(this.props.value));
+      this.setState(timeParts(this.props.value));
   }
 
   private confirm = (): void => {

@@ -19,7 +19,8 @@ const POSITION: Record<ToastPosition, number> = {
   bottom: Toast.positions.BOTTOM,
 };
 
-export const browserToasts = {
+// The same library draws toasts on a phone and in the browser.
+export const rootToasts = {
   show(message, options = {}) {
     Toast.show(message, {
       duration: options.duration === 'long' ? Toast.durations.LONG : Toast.durations.SHORT,

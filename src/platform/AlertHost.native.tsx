@@ -1,0 +1,4 @@
+// A phone draws alerts itself (React Native's Alert), so there is nothing to host.
+export function AlertHost(): null {
+  return null;
+}
