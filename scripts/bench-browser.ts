@@ -21,16 +21,41 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const SECURE_TOKEN_KEY = 'trelvo.secure.accessToken';
 const WHERE = { latitude: 21.0285, longitude: 105.8542 };
 const COLD_RUNS = 5;
+/**
+ * Longer than the app's longest timer that ends by itself (the scanner's 3 s re-arm
+ * after an accepted order, a long toast's 3.5 s), so that a count of live timers
+ * taken after it holds only the ones that stay.
+ */
+const SETTLE_MS = 4_500;
+/** Splash's pause before its start, then the launch screen's wait (START_DELAY_MS and LAUNCH_SCREEN_DELAY_MS of Splash). */
+export const LAUNCH_SCREEN_AFTER_SPLASH_MS = 100 + 1_000;
+/** The root view's hard limit for the launch screen: a one-off timer of the start. */
+const LAUNCH_LIMIT_MS = 10_000;
+/** Warm-up before the shift's first figures: both paths once, so one-off work is not counted as growth. */
+const WARM_SKIPS = 20;
+const WARM_COMPLETIONS = 5;
 
 export interface BrowserFigures {
   coldPaint: { app: number; bare: number };
-  coldHome: number;
+  /** Medians over the cold starts, ms from navigation start. */
+  cold: {
+    /** Splash first in the page. */
+    splash: number;
+    /** Home the focused route. */
+    homeRoute: number;
+    /** Home focused and drawn with the launch screen gone: what an agent can touch. */
+    homeUsable: number;
+  };
   offerToCard: number[];
   shift: {
     offers: number;
     completed: number;
+    /** The V8 heap in use, compiled code included. */
     heapBefore: number;
     heapAfter: number;
+    /** What the page's script keeps: the heap less compiled code, from a heap snapshot. */
+    objectsBefore: number;
+    objectsAfter: number;
     listenersBefore: number;
     listenersAfter: number;
     timersBefore: number;
@@ -136,6 +161,41 @@ async function sessionContext(browser: Browser, url: string, token: string): Pro
   return context;
 }
 
+/** Notes when Splash is first in the page, for the cold start's breakdown. */
+const MARK_SPLASH = `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="screen-Splash"]')) return;
+    window.__splashAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * Home is usable once it is the focused route, drawn, and no longer under the launch
+ * screen (which covers the page, as the phone's does, until Splash hides it).
+ * Resolves with the first frame at which all three hold, and when Home was focused.
+ */
+const homeUsable = (page: Page) =>
+  page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as {
+          __trelvo?: { currentRoute(): string };
+          __homeAt?: number;
+        };
+        const now = performance.now();
+        if (w.__trelvo?.currentRoute() !== 'Home') return false;
+        w.__homeAt ??= now;
+        if (document.getElementById('launch-screen')) return false;
+        if (!document.querySelector('[data-testid="screen-Home"]')) return false;
+        return { usable: now, route: w.__homeAt };
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<{ usable: number; route: number }>);
+
 const onHome = (page: Page) =>
   page.waitForFunction(
     () => (window as unknown as { __trelvo?: { currentRoute(): string } }).__trelvo?.currentRoute() === 'Home',
@@ -177,17 +237,54 @@ async function cardGone(page: Page): Promise<void> {
   await page.locator(CARD).first().waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/**
+ * The snapshot's script objects: every node but compiled code (V8 keeps optimising
+ * the hot paths for as long as they run, which says nothing of what the app keeps)
+ * and the browser's own C++ objects.
+ */
+function scriptObjects(text: string): number {
+  const { snapshot, nodes, strings } = JSON.parse(text) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const width = fields.length;
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += width) {
+    const kind = types[nodes[i + type]];
+    if (kind === 'code' || kind === 'synthetic') continue;
+    if (kind === 'native' && !strings[nodes[i + name]].startsWith('system /')) continue;
+    total += nodes[i + size];
+  }
+  return total;
+}
+
+/**
+ * The shift's figures once the page has settled. The inspector's console buffer is
+ * emptied first: Chromium keeps the last 1 000 console lines, with the values they
+ * show, for DevTools to display, which a phone does not do.
+ */
 async function usage(page: Page) {
+  await page.waitForTimeout(SETTLE_MS);
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const listeners = metrics.find((m) => m.name === 'JSEventListeners')?.value ?? 0;
   const timers = await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers());
   await cdp.detach();
-  return { heap: usedSize, listeners, timers };
+  return { heap: usedSize, objects: scriptObjects(chunks.join('')), listeners, timers };
 }
 
 export async function measureBrowser(offers: number, completions: number): Promise<BrowserFigures> {
@@ -219,6 +316,8 @@ export async function measureBrowser(offers: number, completions: number): Promi
 
     // Cold starts: a fresh browser profile each, so nothing is cached.
     const paints: number[] = [];
+    const splashes: number[] = [];
+    const routes: number[] = [];
     const homes: number[] = [];
     const barePaints: number[] = [];
     for (let run = 0; run < COLD_RUNS; run++) {
@@ -226,10 +325,13 @@ export async function measureBrowser(offers: number, completions: number): Promi
       await control(url, 'offers', 'withdraw', { mobile: agent.mobile });
       const { token } = await control<{ token: string }>(url, 'api', 'issueToken', { mobile: agent.mobile });
       const context = await sessionContext(browser, url, token);
+      await context.addInitScript(MARK_SPLASH);
       const page = await context.newPage();
       await page.goto(url);
-      await onHome(page);
-      homes.push(await page.evaluate(() => performance.now()));
+      const home = await homeUsable(page);
+      homes.push(home.usable);
+      routes.push(home.route);
+      splashes.push(await page.evaluate(() => (window as unknown as { __splashAt: number }).__splashAt));
       paints.push(await firstPaint(page));
       await context.close();
 
@@ -258,11 +360,24 @@ export async function measureBrowser(offers: number, completions: number): Promi
         .click();
       await cardGone(page);
     };
+    const complete = async () => {
+      const { session } = await offerToCard(page, url, agent.mobile);
+      await page.locator(CARD).getByText('Nhận thu tiền').first().click();
+      await cardGone(page);
+      await control(url, 'events', 'completed', { session });
+      // the success screen, closed by its OK as the agent does, back to Home for the next offer
+      await page.getByText('Giao dịch thành công!').waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'OK' }).click();
+      await onHome(page);
+    };
     const toCard: number[] = [];
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; i < WARM_SKIPS; i++) {
       toCard.push((await offerToCard(page, url, agent.mobile)).ms);
       await skip();
     }
+    for (let i = 0; i < WARM_COMPLETIONS; i++) await complete();
+    // the first figures after the start's one-off launch-screen limit has run out
+    await page.waitForFunction((limit) => performance.now() > limit, LAUNCH_LIMIT_MS, { timeout: 30_000 });
 
     const before = await usage(page);
     for (let i = 0; i < offers; i++) {
@@ -271,29 +386,23 @@ export async function measureBrowser(offers: number, completions: number): Promi
     }
     let completed = 0;
     for (let i = 0; i < completions; i++) {
-      const { session } = await offerToCard(page, url, agent.mobile);
-      await page.locator(CARD).getByText('Nhận thu tiền').first().click();
-      await cardGone(page);
-      await control(url, 'events', 'completed', { session });
+      await complete();
       completed += 1;
-      // the success screen, closed by its OK as the agent does, back to Home for the next offer
-      await page.getByText('Giao dịch thành công!').waitFor({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'OK' }).click();
-      await onHome(page);
     }
-    await page.waitForTimeout(1_000);
     const after = await usage(page);
     const sockets = sandbox.modules.get('socket') as unknown as { peer: { openConnections(): number } };
 
     return {
       coldPaint: { app: median(paints), bare: median(barePaints) },
-      coldHome: median(homes),
+      cold: { splash: median(splashes), homeRoute: median(routes), homeUsable: median(homes) },
       offerToCard: toCard,
       shift: {
         offers,
         completed,
         heapBefore: before.heap,
         heapAfter: after.heap,
+        objectsBefore: before.objects,
+        objectsAfter: after.objects,
         listenersBefore: before.listeners,
         listenersAfter: after.listeners,
         timersBefore: before.timers,

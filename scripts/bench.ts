@@ -4,7 +4,7 @@
 // BENCH_OFFERS and BENCH_COMPLETED shorten the shift for a quick look.
 import { channelRatio } from './bench-channel';
 import { LAUNCH_LIMIT_KB, measureLaunch } from './bench-launch';
-import { measureBrowser } from './bench-browser';
+import { LAUNCH_SCREEN_AFTER_SPLASH_MS, measureBrowser } from './bench-browser';
 
 const OFFERS = Number(process.env.BENCH_OFFERS ?? 1000);
 const COMPLETED = Number(process.env.BENCH_COMPLETED ?? 200);
@@ -21,14 +21,20 @@ for (const later of launch.later) console.log(`       loaded later: ${later}`);
 
 const browser = await measureBrowser(OFFERS, COMPLETED);
 const paintRatio = browser.coldPaint.app / browser.coldPaint.bare;
-const homeRatio = browser.coldHome / browser.coldPaint.bare;
+const { cold } = browser;
+const homeRatio = cold.homeUsable / browser.coldPaint.bare;
+// The launch screen covers Home until Splash hides it, a fixed wait after Splash is drawn.
+const floor = cold.splash + LAUNCH_SCREEN_AFTER_SPLASH_MS;
 row(
   `cold start, first screen painted: ${browser.coldPaint.app.toFixed(0)} ms vs bare react-native-web page ${browser.coldPaint.bare.toFixed(0)} ms = ${paintRatio.toFixed(2)}x (goal at most 1.5x)`,
   paintRatio <= 1.5,
 );
 row(
-  `cold start, Home usable with a stored session: ${browser.coldHome.toFixed(0)} ms vs bare page painted ${browser.coldPaint.bare.toFixed(0)} ms = ${homeRatio.toFixed(2)}x (goal at most 1.5x)`,
+  `cold start, Home usable with a stored session (focused, drawn, launch screen gone): ${cold.homeUsable.toFixed(0)} ms vs bare page painted ${browser.coldPaint.bare.toFixed(0)} ms = ${homeRatio.toFixed(2)}x (goal at most 1.5x)`,
   homeRatio <= 1.5,
+);
+console.log(
+  `       Splash drawn at ${cold.splash.toFixed(0)} ms, Home focused at ${cold.homeRoute.toFixed(0)} ms; the launch screen stays ${LAUNCH_SCREEN_AFTER_SPLASH_MS} ms after Splash is drawn (100 ms pause, then 1 000 ms), so Home is usable no sooner than ${floor.toFixed(0)} ms = ${(floor / browser.coldPaint.bare).toFixed(2)}x`,
 );
 const sorted = [...browser.offerToCard].sort((a, b) => a - b);
 const medianCard = sorted[Math.floor(sorted.length / 2)];
@@ -37,10 +43,15 @@ row(
   medianCard <= 100,
 );
 const s = browser.shift;
-const growth = (s.heapAfter / s.heapBefore - 1) * 100;
+const growth = (s.objectsAfter / s.objectsBefore - 1) * 100;
+const heapGrowth = (s.heapAfter / s.heapBefore - 1) * 100;
+const MB = (bytes: number) => (bytes / 1e6).toFixed(1);
 row(
-  `${s.offers} offers skipped + ${s.completed} accepted orders completed: heap ${(s.heapBefore / 1e6).toFixed(1)} -> ${(s.heapAfter / 1e6).toFixed(1)} MB after collection, ${growth.toFixed(1)} % (goal at most 5 %)`,
+  `${s.offers} offers skipped + ${s.completed} accepted orders completed: script objects ${MB(s.objectsBefore)} -> ${MB(s.objectsAfter)} MB after collection, ${growth.toFixed(1)} % (goal at most 5 %)`,
   growth <= 5,
+);
+console.log(
+  `       whole V8 heap ${MB(s.heapBefore)} -> ${MB(s.heapAfter)} MB, ${heapGrowth.toFixed(1)} %: the difference is code V8 compiles for the hot paths; the console buffer is emptied before each figure`,
 );
 row(
   `left over: listeners ${s.listenersBefore} -> ${s.listenersAfter}, live timers ${s.timersBefore} -> ${s.timersAfter}, open sockets ${s.sockets} (goal none added, one socket)`,
