@@ -2,9 +2,9 @@
 // only once its permission is granted; a refused, missing or failing camera is
 // reported once. Every text read goes to the owner, which decides what to keep
 // (the camera reports a code held to it again and again).
-import React, { Component } from 'react';
+import React, { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CodeFormat } from 'react-native-camera-kit';
+import type { CameraApi, CodeFormat } from 'react-native-camera-kit';
 import { logger } from '../services/logger';
 import { CameraBoundary, cameraAccess, cameraKit } from './cameraKit.native';
 import type { CameraProblem, QrPreviewProps, QrScannerPort } from './qrScanner';
@@ -20,6 +20,9 @@ class NativeQrPreview extends Component<QrPreviewProps, { granted: boolean }> {
   state = { granted: false };
   private closed = false;
   private reported = false;
+  // Never read: the library writes its defaults into the props it is given, which a
+  // development build freezes, and a view given a ref receives a copy of its own.
+  private readonly camera = createRef<CameraApi>();
 
   componentDidMount(): void {
     void this.start();
@@ -67,6 +70,7 @@ class NativeQrPreview extends Component<QrPreviewProps, { granted: boolean }> {
         {this.state.granted && kit ? (
           <CameraBoundary onFail={this.onViewFailed}>
             <kit.Camera
+              ref={this.camera}
               style={StyleSheet.absoluteFill}
               cameraType={kit.CameraType.Back}
               scanBarcode

@@ -39,10 +39,11 @@ export const nativeSecureStorage = {
     return inTurn(async () => {
       const lib = library();
       // Readable once the phone has been unlocked after a start, so a socket or a push
-      // handled while the screen is locked still finds the token; never synced off the phone.
+      // handled while the screen is locked still finds the token; never synced, and
+      // never restored from a backup onto another phone.
       const stored = await lib.setGenericPassword(key, value, {
         service: SERVICE_PREFIX + key,
-        accessible: lib.ACCESSIBLE.AFTER_FIRST_UNLOCK,
+        accessible: lib.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
       });
       if (!stored) throw new Error(`secure storage refused to keep ${key}`);
     });

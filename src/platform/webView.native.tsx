@@ -63,6 +63,11 @@ class NativeWebView extends Component<WebViewProps> implements WebViewHandle {
 
   private mayStart = (request: WebViewNavigation): boolean => mayLoad(request.url);
 
+  // A new window the page asks for (a link to "_blank", window.open) opens nowhere, as
+  // in the browser's frame: left to the library, Android hands its address to whatever
+  // app claims it, past the rule above.
+  private refuseWindow = (): void => undefined;
+
   render() {
     const { uri, javaScriptEnabled = true, domStorageEnabled, style, testID } = this.props;
     const lib = webView();
@@ -74,6 +79,7 @@ class NativeWebView extends Component<WebViewProps> implements WebViewHandle {
         source={{ uri }}
         originWhitelist={EVERY_ADDRESS}
         onShouldStartLoadWithRequest={this.mayStart}
+        onOpenWindow={this.refuseWindow}
         javaScriptEnabled={javaScriptEnabled}
         domStorageEnabled={domStorageEnabled}
         javaScriptCanOpenWindowsAutomatically={false}

@@ -95,11 +95,11 @@ describe('storage', () => {
 });
 
 describe('secure storage', () => {
-  it('keeps each key in its own entry, readable after the first unlock, and reads back its text', async () => {
+  it('keeps each key in its own entry, readable after the first unlock on this phone only, and reads back its text', async () => {
     await nativeSecureStorage.setItem('accessToken', '{"token":"T1"}');
     expect(Keychain.setGenericPassword).toHaveBeenCalledWith('accessToken', '{"token":"T1"}', {
       service: 'trelvo.secure.accessToken',
-      accessible: 'AccessibleAfterFirstUnlock',
+      accessible: 'AccessibleAfterFirstUnlockThisDeviceOnly',
     });
 
     Keychain.getGenericPassword.mockResolvedValueOnce({

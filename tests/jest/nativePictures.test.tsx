@@ -212,8 +212,12 @@ describe('the still camera', () => {
 describe('the QR reader', () => {
   it('reads QR codes only with the back camera and lights the torch as asked', async () => {
     const onRead = jest.fn();
+    const onProblem = jest.fn();
     const style = { top: 10 };
-    const tree = await mount(<nativeQrScanner.Preview torch={false} onRead={onRead} style={style} />);
+    const tree = await mount(
+      <nativeQrScanner.Preview torch={false} onRead={onRead} onProblem={onProblem} style={style} />,
+    );
+    expect(onProblem).not.toHaveBeenCalled();
     const camera = () => cameraIn(tree)[0];
     expect(camera().props).toMatchObject({
       cameraType: 'back',
@@ -222,7 +226,9 @@ describe('the QR reader', () => {
       torchMode: 'off',
     });
     expect(tree.root.findByProps({ testID: 'qr-preview' }).props.style).toContain(style);
-    await act(async () => tree.update(<nativeQrScanner.Preview torch onRead={onRead} style={style} />));
+    await act(async () =>
+      tree.update(<nativeQrScanner.Preview torch onRead={onRead} onProblem={onProblem} style={style} />),
+    );
     expect(camera().props.torchMode).toBe('on');
     for (const codeStringValue of ['ORDER-1', '', undefined, 'ORDER-1']) {
       camera().props.onReadCode({ nativeEvent: { codeStringValue, codeFormat: 'qr' } });

@@ -340,8 +340,19 @@ describe('the web view', () => {
       style: { flex: 1 },
       testID: 'web-view',
     });
-    for (const bridge of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'onOpenWindow'])
+    for (const bridge of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded'])
       expect(props).not.toHaveProperty(bridge);
+  });
+
+  it('opens no window the page asks for, neither in the view nor in another app', () => {
+    const { tree } = drawPage();
+    const props = host(tree, 'RNCWebView');
+    // Without a window handler Android gives a "_blank" link's address to another app;
+    // switching windows off instead would let a frame take over the page on old phones.
+    expect(props.onOpenWindow).toEqual(expect.any(Function));
+    expect(props).not.toHaveProperty('setSupportMultipleWindows', false);
+    props.onOpenWindow({ nativeEvent: { targetUrl: 'https://evil.example/' } });
+    expect(host(tree, 'RNCWebView').source).toEqual({ uri: 'https://news.example.vn/tin/1' });
   });
 
   const NAVIGATIONS: [string, boolean, boolean][] = [

@@ -13,6 +13,10 @@ const cameraApi = {
 };
 
 const Camera = React.forwardRef(function Camera(props, ref) {
+  'use strict';
+  // As the library does: its defaults are written into the props it is given, which
+  // throws where React froze them (a development build, a view given no ref).
+  props.zoom = props.zoom ?? -1;
   React.useImperativeHandle(ref, () => cameraApi, []);
   return React.createElement('CKCamera', props);
 });
