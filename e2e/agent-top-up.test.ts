@@ -3,15 +3,15 @@ import type { Page } from 'playwright-core';
 import { hook, type Road } from './support/page';
 import { control, received, seededAgent } from './support/signIn';
 import { openSignedInHome, world } from './support/accountRoad';
-import { countOf, since, untilRoute, untilShown } from './support/orderRoad';
+import { countOf, routeOf, since, untilRoute, untilShown } from './support/orderRoad';
 import { seedWorld } from '../sandbox/fixtureData';
 
 // The agent's own top-up, from the transaction account: the amount within the
 // server's limits, the service's bank account and the transfer content, the
 // registration, the completion by the service, and a second top-up that the
-// agent cancels with a reason. What the sandbox received is checked beside what
-// shows. The Profile tab, where the road starts on the phone, is not built yet,
-// so the account is opened by its route name.
+// agent cancels with a reason, and a third that the service cancels. What the
+// sandbox received is checked beside what shows. The road starts on the
+// profile tab, as on the phone.
 
 const AGENT = seededAgent('0911000001');
 
@@ -49,6 +49,8 @@ async function toInstructions(page: Page, pick: () => Promise<void>): Promise<vo
   await pick();
   await press(page, 'Tiếp tục');
   await untilRoute(page, 'ConfirmDeposit');
+  await untilShown(page, 'Chuyển khoản trực tiếp');
+  await untilShown(page, 'Miễn phí');
   const lists = await countOf('/payment/list/transfer');
   await press(page, 'Tiếp tục');
   await untilRoute(page, 'InfoTransfer');
@@ -81,10 +83,9 @@ describe('road E: the agent tops up the own balance', () => {
   it('opens the account with its balances and latest transactions', async () => {
     const { page } = road;
     const loads = await countOf('/v2/agent/transactions');
-    // The Profile tab's stack exists once the tab has been shown.
-    await hook(page, 'navigate', 'Profile');
+    await page.getByText('Cá nhân', { exact: true }).click();
     await untilRoute(page, 'Profile');
-    await hook(page, 'navigate', 'AccountTransaction');
+    await press(page, 'Tài khoản giao dịch');
     await untilRoute(page, 'AccountTransaction');
     await untilShown(page, 'Số dư khả dụng');
     expect((await since('/v2/agent/transactions', loads))[0]).toEqual({
@@ -98,9 +99,13 @@ describe('road E: the agent tops up the own balance', () => {
     await shot('1-account');
   });
 
-  it('refuses an amount under the minimum, then takes 1.000.000 to the instructions', async () => {
+  it('refuses an amount under the minimum and above the maximum, then takes 1.000.000 to the instructions', async () => {
     const { page } = road;
     await toInstructions(page, async () => {
+      expect((await hook<{ name: string }[]>(page, 'analyticsLog')).map((e) => e.name)).toContain('Shipper_deposit');
+      await amountTo(page, '60000000');
+      await press(page, 'Tiếp tục');
+      await untilShown(page, 'Nạp tối đa 50.000.000 ₫');
       await amountTo(page, '10000');
       await press(page, 'Tiếp tục');
       await untilShown(page, 'Nạp tối thiểu 50.000 ₫');
@@ -175,6 +180,39 @@ describe('road E: the agent tops up the own balance', () => {
     await press(page, 'Nạp tiền');
     await untilRoute(page, 'DepositMoney');
     expect((await received()).length).toBeGreaterThan(0);
+    expect(road.errors).toEqual([]);
+  });
+
+  it('while one waits a second is refused; the service cancels it and CancelDepositInfo tells', async () => {
+    const { page } = road;
+    expect(await routeOf(page), 'the amount screen open').toBe('DepositMoney');
+    await amountTo(page, '200000');
+    await press(page, 'Tiếp tục');
+    await untilRoute(page, 'ConfirmDeposit');
+    await press(page, 'Tiếp tục');
+    await untilRoute(page, 'InfoTransfer');
+    await register(page);
+    await press(page, 'Đồng ý');
+    await untilRoute(page, 'InfoTransfer');
+    const topUp = await waitingTopUp(agentId);
+    expect(topUp?.price).toBe(200000);
+
+    // back leaves the instructions for the profile tab, whose own stack has the account on top;
+    // there the gate names the top-up in progress
+    await hook(page, 'pressBack');
+    await untilRoute(page, 'AccountTransaction');
+    await press(page, 'Nạp tiền');
+    await untilShown(page, 'Bạn có đơn Nạp tiền đang xử lý');
+    await shot('10-pending');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await untilRoute(page, 'AccountTransaction');
+
+    const told = await control<{ reached: number }>('events', 'cancelled', { session: topUp?.session });
+    expect(told.reached).toBe(1);
+    await untilRoute(page, 'CancelDepositInfo');
+    await untilShown(page, 'Giao dịch đã bị huỷ!');
+    await shot('11-cancelled-by-service');
+    expect((await world()).orders.find((o) => o.session === topUp?.session)?.status).toBe('cancelled');
     expect(road.errors).toEqual([]);
   });
 });

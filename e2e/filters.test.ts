@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import dayjs from 'dayjs';
 import { openRoad, type Road } from './support/page';
-import { allowPosition, onRoute, pathsSince, received, seededAgent, settle, signIn } from './support/signIn';
+import { allowPosition, control, onRoute, pathsSince, received, seededAgent, settle, signIn } from './support/signIn';
 
 // The filters of the income history, as an agent sets them: the types and a
 // status ticked in the condition popup, a custom range from the calendar,
@@ -62,6 +62,8 @@ describe('filters of the income history', () => {
   };
 
   beforeAll(async () => {
+    // a sandbox of this road alone: the wait below reads every request it received
+    await control('reset', '');
     road = await openRoad();
     const { page } = road;
     await allowPosition(page);

@@ -51,6 +51,20 @@ describe('Home of a ship-in-house agent', () => {
     const paths = await pathsSince(from);
     const login = paths.lastIndexOf('/agent/login');
     expect(paths.slice(login + 1)).toEqual(MOUNT);
+    // the agent's own pending top-ups and withdrawals, from the first day of the service to the page's today
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    const [pending] = (await received('/v2/agent/transactions')).slice(-1);
+    expect(pending.bodyText).toBe(
+      JSON.stringify({
+        from_date: '2020-01-01',
+        to_date: today,
+        trans_types: ['balance_deposit', 'balance_withdraw'],
+        statuses: ['pending'],
+      }),
+    );
     await until(page, async () => (await socketConnections()).some((c) => c.open), 'the socket');
     const ready = await control<{ event: string }[]>('socket', 'received', { event: 'ready' });
     expect(ready).toHaveLength(1);
@@ -120,6 +134,30 @@ describe('Home of a ship-in-house agent', () => {
     await until(page, async () => (await hook(page, 'currentRoute')) === 'Home', 'Home again');
     // the history tab loads its completed and cancelled lists the first time it shows; Home loads nothing again
     expect((await pathsSince(before)).filter((path) => path !== '/v2/order/history/agent')).toEqual([]);
+    expect(await label(page).textContent()).toBe('Online');
+  });
+
+  it('the background closes the socket; back in front it opens again and the state is read a second later', async () => {
+    const { page } = road;
+    await until(page, async () => (await socketConnections()).filter((c) => c.open).length === 1, 'one socket');
+    const connections = (await socketConnections()).length;
+    await hook(page, 'setAppState', 'background');
+    await until(page, async () => (await socketConnections()).every((c) => !c.open), 'the socket to close');
+    await page.clock.runFor(2_000);
+    const before = (await received()).length;
+    await hook(page, 'setAppState', 'active');
+    await page.clock.runFor(900);
+    expect(await pathsSince(before)).toEqual([]);
+    await until(page, async () => (await pathsSince(before)).length >= 4, 'the state read again');
+    expect(await pathsSince(before)).toEqual([
+      '/v2/notifications/agent',
+      '/agent/query',
+      '/v2/order/process/agent',
+      '/v2/agent/transactions',
+    ]);
+    await until(page, async () => (await socketConnections()).some((c) => c.open), 'the socket again');
+    const after = await socketConnections();
+    expect([after.length, after.filter((c) => c.open).length]).toEqual([connections + 1, 1]);
     expect(await label(page).textContent()).toBe('Online');
   });
 

@@ -37,6 +37,7 @@ async function waitFor(check: () => Promise<boolean>, page: Page) {
 describe('income, arrears and the order history', () => {
   const agent = seededAgent('0911000001');
   let road: Road;
+  let morning: dayjs.Dayjs;
   let shots = 0;
   const shot = async (name: string) => {
     await settle(road.page);
@@ -45,8 +46,14 @@ describe('income, arrears and the order history', () => {
 
   beforeAll(async () => {
     await control('reset', '');
-    await control('history', 'fill', { mobile: agent.mobile });
     road = await openRoad();
+    // The page lives at ten in the morning of its day, and the history is filled then: today's
+    // lists are the same whenever the road runs, midnight included.
+    morning = dayjs(await road.page.evaluate(() => Date.now()))
+      .hour(10)
+      .startOf('hour');
+    await road.page.clock.setSystemTime(morning.toDate());
+    await control('history', 'fill', { mobile: agent.mobile, now: morning.unix() });
     await allowPosition(road.page);
     await signIn(road.page, agent);
     // the short toasts of logged event names
@@ -59,7 +66,7 @@ describe('income, arrears and the order history', () => {
 
   it('G: income for today, three pages scrolled, then an arrears row’s order with its proof', async () => {
     const { page } = road;
-    const today = dayjs().format('DD-MM-YYYY');
+    const today = morning.format('DD-MM-YYYY');
     await page.getByText('Thu nhập', { exact: true }).last().click();
     await onRoute(page, 'Salary');
     await waitFor(async () => (await pagesAsked('/v2/agent/revenues')).length === 1, page);

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hook, openRoad, type Road } from './support/page';
 import { allowPosition, control, received, seededAgent, settle, signIn } from './support/signIn';
-import { untilShown } from './support/orderRoad';
+import { until } from './support/homeCard';
+import { countOf, openOfferRoad, routeOf, since, untilRoute, untilShown } from './support/orderRoad';
 
 // An offer arrives while the agent is on another tab: it shows in the
 // incoming-order modal above that tab, counts down under the page's clock, and
@@ -57,6 +58,7 @@ describe('an incoming offer above another tab', () => {
 
   it('shows a pushed cash deposit in the modal, counts down under the clock, and accepts it', async () => {
     const { page } = road;
+    const lists = await countOf('/v2/order/new/agent');
     const { offer, reached } = await control<{ offer: Record<string, unknown>; reached: number }>('offers', 'push', {
       mobile: AGENT.mobile,
       kind: 'cashDeposit',
@@ -64,6 +66,8 @@ describe('an incoming offer above another tab', () => {
     });
     expect(reached).toBe(1);
     await untilShown(page, 'Bỏ qua (120)');
+    // the event names the session only: the card is drawn from the offers read after it
+    expect(await countOf('/v2/order/new/agent')).toBeGreaterThan(lists);
     await page.getByTestId('NewTransferCash').waitFor();
     expect(await page.getByText('CHUYỂN ĐẾN 2 TÀI KHOẢN:').count()).toBe(1);
     await settle(page);
@@ -116,5 +120,124 @@ describe('an incoming offer above another tab', () => {
     expect(await listedSessions(page)).not.toContain(offer.session);
     expect(road.errors).toEqual([]);
     await road.shot('incoming-5-skipped');
+  });
+});
+
+interface Refusal {
+  name: string;
+  status: number;
+  message: string;
+  /** What the agent is shown, and the button that closes it. */
+  shown: string;
+  close: string;
+  /** The route the refusal opens, when it opens one. */
+  route?: string;
+}
+
+const REFUSALS: Refusal[] = [
+  {
+    name: 'a balance too low',
+    status: 612,
+    message: 'Số dư không đủ',
+    shown: 'Không đủ số dư để nhận đơn',
+    close: 'OK',
+    route: 'NotEnough',
+  },
+  {
+    name: 'an unpaid fee debt',
+    status: 613,
+    message: 'Bạn đang nợ phí',
+    shown: 'Thanh toán nợ',
+    close: 'Bỏ qua',
+  },
+  { name: 'an offer gone', status: 604, message: 'Đơn hàng đã hết hạn', shown: 'Đơn hàng đã hết hạn', close: 'OK' },
+  {
+    name: 'a locked account',
+    status: 309,
+    message: 'Tài khoản của bạn đang bị tạm khoá',
+    shown: 'Tài khoản của bạn đang bị tạm khoá',
+    close: 'OK',
+  },
+];
+
+describe('an offer the agent cannot have', () => {
+  let road: Road;
+
+  beforeAll(async () => {
+    road = await openOfferRoad(AGENT, WHERE);
+  });
+
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  /** Pushes an offer of a cash deposit and waits for its card in the modal. */
+  async function offered(): Promise<Record<string, unknown>> {
+    const { offer } = await control<{ offer: Record<string, unknown> }>('offers', 'push', { mobile: AGENT.mobile });
+    await untilShown(road.page, 'Bỏ qua (120)');
+    await settle(road.page);
+    return offer;
+  }
+
+  it.each(REFUSALS)('a refused accept for $name says so, and the order is not taken', async (refusal) => {
+    const { page } = road;
+    const offer = await offered();
+    await control('api', 'answer', {
+      path: '/v2/order/accept',
+      status: refusal.status,
+      message: refusal.message,
+      data: refusal.status === 613 ? { freeze_debt: 150_000 } : null,
+    });
+    const accepts = await countOf('/v2/order/accept');
+    await page.getByText('Nhận thu tiền').click();
+    await untilShown(page, refusal.shown);
+    expect(await since('/v2/order/accept', accepts)).toHaveLength(1);
+    if (refusal.route) expect(await routeOf(page)).toBe(refusal.route);
+    await untilGone(page, 'order-modal');
+    await settle(page);
+    await road.shot(`incoming-refused-${refusal.status}`);
+    await page.getByText(refusal.close, { exact: true }).last().click();
+    await settle(page);
+    expect(await page.getByText(refusal.shown, { exact: true }).count()).toBe(0);
+    expect(await listedSessions(page)).not.toContain(offer.session);
+    if (refusal.route) await untilRoute(page, 'Transaction');
+  });
+
+  it('taken by another agent first: the offer goes and the service’s message shows', async () => {
+    const { page } = road;
+    const offer = await offered();
+    const { reached } = await control<{ reached: number }>('offers', 'anotherAccepted', {
+      session: offer.session,
+      message: 'Đơn hàng đã được đại lý khác nhận.',
+    });
+    expect(reached).toBe(1);
+    await untilGone(page, 'order-modal');
+    await untilShown(page, 'Đơn hàng đã được đại lý khác nhận.');
+    await settle(page);
+    await road.shot('incoming-another-accepted');
+    const accepts = await countOf('/v2/order/accept');
+    await page.getByText('OK', { exact: true }).last().click();
+    await settle(page);
+    expect(await countOf('/v2/order/accept')).toBe(accepts);
+    expect(await listedSessions(page)).not.toContain(offer.session);
+  });
+
+  it('assigned outright while offered: the assigned-order screen takes the offer’s place', async () => {
+    const { page } = road;
+    const offer = await offered();
+    const { reached } = await control<{ reached: number }>('offers', 'assign', {
+      mobile: AGENT.mobile,
+      session: offer.session,
+    });
+    expect(reached).toBe(1);
+    await untilRoute(page, 'Assigned');
+    await untilShown(page, 'Đơn hàng chỉ định');
+    await until(page, async () => (await page.getByTestId('order-modal').count()) === 0, 'the offer to go');
+    expect(await page.getByTestId('screen-Assigned').getByText(String(offer.code)).count()).toBeGreaterThan(0);
+    await road.shot('incoming-assigned-while-offered');
+    await page.clock.runFor(600);
+    await page.getByText('OK', { exact: true }).last().click();
+    await until(page, async () => (await listedSessions(page)).includes(String(offer.session)), 'the order kept');
+    expect(road.errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { hook, openRoad, type Road } from './support/page';
+import { control } from './support/signIn';
 
 const REVENUES = '/v2/agent/revenues';
 
@@ -19,6 +20,8 @@ describe('paged list in a browser', () => {
   let firstAsked = 0;
 
   beforeAll(async () => {
+    // the agent's income as seeded: an earlier road may have added pages of it
+    await control('reset', '');
     road = await openRoad();
     const { page } = road;
     await page.getByTestId('screen-Splash').waitFor({ state: 'attached' });

@@ -165,6 +165,21 @@ describe('outcomes of the agent’s orders', () => {
     expect(await page.getByTestId('popup').count()).toBe(0);
   });
 
+  it('agent.balance_warning opens the "Cảnh báo" popup, whose "Nạp tiền" opens the top-up', async () => {
+    const { page } = road;
+    const message = 'Số dư của bạn thấp hơn mức tối thiểu.';
+    const told = await control<Told>('events', 'balanceWarning', { mobile: AGENT.mobile, message });
+    expect(told).toMatchObject({ event: 'agent.balance_warning', reached: 1 });
+    await until(page, async () => (await page.getByText('Cảnh báo', { exact: true }).count()) > 0, 'the warning');
+    await page.getByText(message, { exact: false }).first().waitFor();
+    await shot(road, 'outcomes-8-balance-warning');
+    await page.getByRole('button', { name: 'Nạp tiền' }).click();
+    await onRoute(page, 'DepositMoney');
+    expect(await page.getByTestId('popup').count()).toBe(0);
+    await hook(page, 'pressBack');
+    await onRoute(page, 'Home');
+  });
+
   it('a tapped notification about income opens the income tab', async () => {
     const { page } = road;
     await hook(page, 'pushOpened', {

@@ -189,6 +189,31 @@ describe('receiver accounts of an accepted cash deposit', () => {
     await shot(road, 'receiver-9-detail');
     expect(road.errors).toEqual([]);
   });
+  it('removes the new account from its edit screen; the detail lists the two it had', async () => {
+    const { page } = road;
+    expect(code, 'the code of the added account').not.toBe('');
+    await page.getByTestId('account-card').filter({ hasText: HOLDER.toUpperCase() }).click();
+    await onRoute(page, 'AccountInfo');
+    await page.getByTestId('screen-AccountInfo').getByText('Chỉnh sửa', { exact: true }).click();
+    await onRoute(page, 'EditAccount');
+    await page.clock.runFor(600);
+    await page.getByTestId('receiver-remove').filter({ visible: true }).click();
+    await until(page, showsText(page, 'Xóa tài khoản nhận tiền'), 'the question');
+    await settle(page);
+    await shot(road, 'receiver-10-remove-question');
+
+    const removals = (await received('/order/received/remove')).length;
+    const reads = (await received('/v2/order/query')).length;
+    await page.getByTestId('popup').getByText('Xóa', { exact: true }).click();
+    expect((await nextRequest('/order/received/remove', removals)).body).toEqual({ received_code: code });
+    expect((await nextRequest('/v2/order/query', reads)).body).toEqual({ session: DEPOSIT });
+    await onRoute(page, 'DetailTransferCash');
+    await until(page, async () => (await page.getByTestId('account-card').count()) === 2, 'two accounts');
+    expect(await page.getByText(HOLDER.toUpperCase(), { exact: true }).count()).toBe(0);
+    expect((await accountsInSandbox(DEPOSIT)).map((a) => a.code)).not.toContain(code);
+    await shot(road, 'receiver-11-removed');
+    expect(road.errors).toEqual([]);
+  });
 });
 
 describe('the service’s accounts for a cash point’s transfer', () => {

@@ -11,6 +11,8 @@ import { jpegSize } from './support/jpegSize';
 let road: Road;
 
 beforeAll(async () => {
+  // the number to register must be new to the service, whatever an earlier road left
+  await control('reset', '');
   road = await openRoad('/', ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   await allowPosition(road.page);
 });

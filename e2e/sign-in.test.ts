@@ -93,6 +93,74 @@ describe('road A: a start with a stored session', () => {
   });
 });
 
+describe('road A: a stored session the server does not simply renew', () => {
+  it('a contract to accept first: Contract without a back arrow, then the main tabs', async () => {
+    const { page } = road;
+    const token = await freshStart('0911000004');
+    await onRoute(page, 'Contract');
+    await settle(page);
+    await road.shot('a-4-contract-on-start');
+    // the bar's left place holds no arrow: the start has nothing to go back to
+    expect(await page.getByTestId('screen-Contract').getByTestId('nav-bar-left').locator('img').count()).toBe(0);
+    await page.getByText('cskh@korvalo.example').click();
+    expect((await hook<string[]>(page, 'openedLinks')).at(-1)).toBe('mailto:cskh@korvalo.example');
+    await page.getByText('Tôi đã đọc, hiểu và chấp nhận toàn bộ nội dung trên').click();
+    await page.clock.runFor(600);
+    await page.getByRole('button', { name: 'Đồng ý' }).click();
+    await onRoute(page, 'Home');
+    const paths = await pathsSince(0);
+    expect(paths.slice(0, 3)).toEqual(['/device/register', '/agent/refresh', '/v2/agent/accept-terms']);
+    expect(await storedToken(page)).toBe(token);
+  });
+
+  interface Refused {
+    name: string;
+    fault: { control: 'answer' | 'inject'; body: Record<string, unknown> };
+    /** The alert's message, where one shows. */
+    message?: string;
+    /** The requests of the start, in order. */
+    paths: string[];
+    /** A registration that failed says nothing about the session, whose token waits for a better start. */
+    keepsToken: boolean;
+  }
+
+  const REFUSED: Refused[] = [
+    {
+      name: 'another status: its message, then Onboarding',
+      fault: { control: 'answer', body: { path: '/agent/refresh', status: 5, message: 'X', data: null } },
+      message: 'X',
+      paths: ['/device/register', '/agent/refresh'],
+      keepsToken: false,
+    },
+    {
+      name: 'the device registration fails: Onboarding quietly, no refresh sent',
+      fault: { control: 'inject', body: { path: '/device/register', fault: 'http500' } },
+      paths: ['/device/register'],
+      keepsToken: true,
+    },
+  ];
+
+  it.each(REFUSED)('$name', async (refused) => {
+    const { page } = road;
+    await control('reset', '');
+    const { token } = await control<{ token: string }>('api', 'issueToken', { mobile: '0911000001' });
+    await control('api', refused.fault.control, refused.fault.body);
+    await restartWithSession(page, token);
+    await onRoute(page, 'Onboarding');
+    if (refused.message) {
+      await page.getByText(refused.message, { exact: true }).waitFor();
+      expect((await alerts()).at(-1)).toMatchObject({ title: 'Thông báo', message: refused.message });
+      await settle(page);
+      await road.shot('a-5-refresh-refused');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await settle(page);
+    }
+    expect(await alerts()).toEqual([]);
+    expect(await storedToken(page)).toBe(refused.keepsToken ? token : undefined);
+    expect(await pathsSince(0)).toEqual(refused.paths);
+  });
+});
+
 describe('road B: signing in from onboarding', () => {
   it('login with the contract to accept, then the main tabs', async () => {
     const { page } = road;

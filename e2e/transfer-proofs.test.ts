@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FileChooser, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
+import type { Page } from 'playwright-core';
 import { seedWorld } from '../sandbox/fixtureData';
 import { openRoad, type Road } from './support/page';
 import { allowPosition, control, received, seededAgent, settle, signIn } from './support/signIn';
 import { openFromHomeCard } from './support/homeCard';
-import { clearOrdersOf, openOfferRoad, routeOf, since, untilRoute, untilShown } from './support/orderRoad';
+import { clearOrdersOf, countOf, openOfferRoad, routeOf, since, untilRoute, untilShown } from './support/orderRoad';
 import { jpegSize } from './support/jpegSize';
+import { choose, pictureOn, receiptPhoto } from './support/proofPhotos';
 
 // A cash deposit to its end at a cash point. Road A: the offer is accepted, the
 // agent arrives, the customer proves the payment with the code the sandbox
@@ -20,32 +20,8 @@ const agent = seededAgent('0911000003');
 
 type Row = Record<string, unknown>;
 
-/** A photo of a transfer receipt as a phone takes it: larger than the app sends. */
-function receiptPhoto(width = 2400, height = 1600): Buffer {
-  const png = new PNG({ width, height });
-  for (let i = 0; i < png.data.length; i += 4) {
-    const x = (i / 4) % width;
-    png.data[i] = x % 256;
-    png.data[i + 1] = 120;
-    png.data[i + 2] = 200;
-    png.data[i + 3] = 255;
-  }
-  return PNG.sync.write(png);
-}
-
-/** Taps a card's photo area and answers the browser's file chooser with `file`. */
-async function choose(page: Page, card: number, file: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.clock.runFor(600);
-  await page.getByTestId('up-image-photo').nth(card).click();
-  await (await chooser).setFiles(file);
-}
-
-/** Waits for the card's picture: it is decoded and drawn again off the page's clock. */
-async function pictureOn(page: Page, nth: number): Promise<void> {
-  await page.getByTestId('up-image-picture').nth(nth).waitFor({ state: 'attached' });
-  await page.clock.runFor(100);
-}
+/** An amount as the app writes it: thousands grouped with dots. */
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 async function pictures(page: Page): Promise<number> {
   return page.getByTestId('up-image-picture').count();
@@ -157,16 +133,24 @@ describe('road A: a cash point proves the transfers to the receivers', () => {
   it('the back office completes the order: the success screen, and its OK returns Home', async () => {
     expect(onProof, 'the proof screen open').toBe(true);
     const { page } = road;
+    const reads = await countOf('/v2/order/query');
     const done = await control<{ status: number; reached: number }>('transfers', 'complete', {
       session: offer.session,
     });
     expect(done).toEqual({ status: 1, reached: 1 });
     await untilRoute(page, 'TransactionSuccess');
     await untilShown(page, 'Giao dịch thành công!');
+    // the success screen reads the finished order again and shows what the agent collected
+    expect((await since('/v2/order/query', reads)).map((b) => b.session)).toContain(offer.session);
+    await untilShown(page, `${grouped(Number(offer.net_amount))} Đ`);
     await settle(page);
     await shot(road, '6-success');
+    const todays = await countOf('/agent/today');
     await page.getByText('OK', { exact: true }).click();
     await untilRoute(page, 'Home');
+    // back Home the order is gone and today's figures are read again
+    expect(await countOf('/agent/today')).toBeGreaterThan(todays);
+    expect(await page.getByText('Chi tiết', { exact: true }).count()).toBe(0);
     await shot(road, '7-home');
     expect(road.errors).toEqual([]);
   });
@@ -237,12 +221,16 @@ describe("road B: a cash point passes the cash on through the service's account"
     await untilShown(page, 'Xác nhận hoàn thành giao dịch?');
     await shot(road, '4-complete-prompt');
     await page.clock.runFor(600);
+    const requests = await countOf('/v2/order/request-confirm-complete-otp');
+    const completions = await countOf('/v2/order/agent/confirm-completed');
     // the detail screen stays drawn under the prompt, with its own pair
     await page.getByTestId('screen-SystemConfirmReceived').getByText('Nhập mã OTP', { exact: true }).click();
     await untilRoute(page, 'CompleteOTP');
+    expect(await since('/v2/order/request-confirm-complete-otp', requests)).toEqual([{ session }]);
     const { code } = await control<{ code: string }>('proofs', 'code', { session });
     await page.getByLabel('Mã OTP').pressSequentially(code);
     await untilRoute(page, 'TransactionSuccess');
+    expect(await since('/v2/order/agent/confirm-completed', completions)).toEqual([{ session, code }]);
     await untilShown(page, 'Giao dịch thành công!');
     await settle(page);
     await shot(road, '5-success');

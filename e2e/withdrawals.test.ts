@@ -55,7 +55,7 @@ async function typeSentCode(page: Page, session: unknown): Promise<string> {
 /** The alert the app shows, read and closed by its OK. */
 async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
   const alert = page.getByTestId('alert');
-  await alert.waitFor({ state: 'visible', timeout: 2_000 });
+  for (let i = 0; i < 50 && !(await alert.isVisible()); i++) await page.clock.runFor(100);
   expect(await alert.textContent()).toMatch(text);
   await page.getByText('OK', { exact: true }).last().click();
   await settle(page);

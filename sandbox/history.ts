@@ -1,11 +1,13 @@
 // Finished orders for the history and income lists: enough of each kind for
 // several pages, with their income and arrears rows and transfer-proof photos.
 //
-//   POST /__control/history/fill {mobile, count?} -> {completed, cancelled, revenues, arrears}
+//   POST /__control/history/fill {mobile, count?, now?} -> {completed, cancelled, revenues, arrears}
 //
 // Adds `count` (25 by default) completed and as many cancelled orders of the
 // agent, cycling through the five order kinds, each created a few seconds
-// before the last, so that today's lists hold them all. Every completed order
+// before the last, so that today's lists hold them all. `now` (Unix seconds,
+// the sandbox's clock by default) is the moment the road's page lives in: a
+// road that pins its page's clock fills the day the page sees. Every completed order
 // gets an income row, every other one an arrears row; completed cash deposits
 // name two receiving accounts, each with a proof photo under /media/proofs/.
 import type { Fixture } from './fixture';
@@ -30,10 +32,10 @@ export function historyModule({ fixture }: HistoryOptions): SandboxModule {
       fill: (body) => {
         const f = fixture();
         if (!f) throw new Error('the history needs the seeded API world');
-        const { mobile, count = 25 } = body as { mobile: string; count?: number };
+        const { mobile, count = 25, now = f.now() } = body as { mobile: string; count?: number; now?: number };
+        if (!Number.isSafeInteger(now)) throw new Error('fill needs `now` in whole seconds');
         const agent = f.agentByMobile(mobile);
         if (!agent) throw new Error(`no agent ${String(mobile)}`);
-        const now = f.now();
         const made = { completed: 0, cancelled: 0, revenues: 0, arrears: 0 };
         for (let i = 0; i < 2 * count; i++) {
           const status = i % 2 === 0 ? STATUS.COMPLETED : STATUS.CANCELLED;

@@ -43,6 +43,9 @@ export interface SocketOptions {
 
 export const REFUSED_TOKEN = 'invalid token';
 
+/** The server's ping interval; see `attach`. */
+const HEARTBEAT_MS = 24 * 3_600_000;
+
 function tokenOf(socket: Socket): string | null {
   const token = socket.handshake.query.token;
   return typeof token === 'string' && token !== '' ? token : null;
@@ -70,6 +73,10 @@ export class SocketPeer {
       serveClient: false,
       // The browser build may be served from another origin than the socket.
       cors: { origin: true, credentials: true },
+      // A road moves its page's clock on far faster than real time, and the client gives up on a
+      // server whose ping is late by its own clock: a heartbeat of a day never runs out in a road.
+      // A client that goes still closes its connection, which the server sees at once.
+      pingInterval: HEARTBEAT_MS,
       // While restarting, handshakes fail at the transport, so clients keep retrying.
       allowRequest: (_req, answer) => answer(this.down ? 'restarting' : null, !this.down),
     });

@@ -217,13 +217,13 @@ describe('orders of a ship-in-house agent', () => {
     await data(order().verifyCompleteOTP({ session, code: await sentCode(session) }));
     expect((await data(order().queryOrder({ session }))).status).toBe(1);
 
-    const today = new Date();
-    const dmy = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
-    const history = await data(
-      order().getListHistory({ page: 1, limit: 10, type: '1,5', status: 1, from_date: dmy, to_date: dmy }),
-    );
+    const dmy = (day: Date) =>
+      `${String(day.getDate()).padStart(2, '0')}-${String(day.getMonth() + 1).padStart(2, '0')}-${day.getFullYear()}`;
+    // The seeded orders are made minutes before now, so just after midnight they belong to yesterday.
+    const range = { from_date: dmy(new Date(Date.now() - 86_400_000)), to_date: dmy(new Date()) };
+    const history = await data(order().getListHistory({ page: 1, limit: 10, type: '1,5', status: 1, ...range }));
     expect(history.orders.map((o: Data) => o.session)).toContain(session);
-    const income = await data(order().getListIncome({ page: 1, limit: 10, from_date: dmy, to_date: dmy }));
+    const income = await data(order().getListIncome({ page: 1, limit: 10, ...range }));
     expect(income.revenues.map((r: Data) => r.relation_id)).toContain(session);
     expect((await data(agent().getTransactionInday())).count).toBeGreaterThanOrEqual(1);
     expect((await order().cancelOrder({ session, reason: 'x' })).status).toBe(1);
