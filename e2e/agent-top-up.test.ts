@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hook, type Road } from './support/page';
-import { control, received, seededAgent } from './support/signIn';
+import { control, received, restartWithSession, seededAgent, storedToken } from './support/signIn';
 import { openSignedInHome, world } from './support/accountRoad';
 import { countOf, routeOf, since, untilRoute, untilShown } from './support/orderRoad';
 import { seedWorld } from '../sandbox/fixtureData';
@@ -37,6 +37,16 @@ async function press(page: Page, text: string): Promise<void> {
   await settleAround(page);
   await page.getByText(text, { exact: true }).last().click();
 }
+
+/** The page's own time in whole Unix seconds. */
+async function pageSeconds(page: Page): Promise<number> {
+  return Math.floor((await page.evaluate(() => Date.now())) / 1000);
+}
+
+/** A count of seconds under a day as the lock dialog writes it, HH:MM:SS. */
+const clockText = (seconds: number) => new Date(seconds * 1000).toISOString().slice(11, 19);
+
+const LOCKED = 'Tài khoản của bạn đã bị khoá. Tài khoản sẽ được mở lại sau';
 
 async function amountTo(page: Page, text: string): Promise<void> {
   await page.locator('[data-testid="screen-DepositMoney"] input').fill(text);
@@ -214,5 +224,141 @@ describe('road E: the agent tops up the own balance', () => {
     await shot('11-cancelled-by-service');
     expect((await world()).orders.find((o) => o.session === topUp?.session)?.status).toBe('cancelled');
     expect(road.errors).toEqual([]);
+  });
+});
+
+describe('road E: the gates before the amount, the copy controls and a lost connection', () => {
+  let road: Road;
+  let agentId: unknown;
+  const shot = (step: string) => road.shot(`e-gates-${step}`);
+
+  /** Presses "Nạp tiền" at a moment the paused clock names; gives that moment in seconds. */
+  async function pressTopUpAt(page: Page): Promise<number> {
+    await settleAround(page);
+    const now = await pageSeconds(page);
+    await page.getByText('Nạp tiền', { exact: true }).last().click();
+    return now;
+  }
+
+  beforeAll(async () => {
+    ({ road, agentId } = await openSignedInHome(AGENT));
+    // From here the page's time moves only when the road moves it, so the lock's count reads exactly.
+    await road.page.clock.pauseAt((await road.page.evaluate(() => Date.now())) + 1_000);
+    await road.page.clock.runFor(1_000);
+  });
+
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('a lock holds the top-up back with a count the clock runs down, and lets it through once passed', async () => {
+    const { page } = road;
+    const until = (await pageSeconds(page)) + 65;
+    await control('api', 'patchAgent', { mobile: AGENT.mobile, patch: { lock_expired_at: until } });
+    const queries = await countOf('/agent/query');
+    await page.getByText('Cá nhân', { exact: true }).click();
+    await untilRoute(page, 'Profile');
+    for (let i = 0; i < 50 && (await countOf('/agent/query')) === queries; i++) await page.clock.runFor(100);
+    await page.clock.runFor(500);
+
+    let pressedAt = await pressTopUpAt(page);
+    await untilShown(page, LOCKED);
+    await untilShown(page, clockText(until - pressedAt));
+    expect((await hook<{ name: string }[]>(page, 'analyticsLog')).map((e) => e.name)).toContain('Shipper_deposit');
+    await shot('1-locked');
+    await page.clock.runFor(3_000);
+    await untilShown(page, clockText(until - pressedAt - 3));
+    await press(page, 'Xác nhận');
+    await page.getByText(LOCKED).waitFor({ state: 'hidden' });
+    expect(await routeOf(page)).toBe('Profile');
+
+    // A second press counts from the lock's end again; at the end the dialog goes by itself.
+    pressedAt = await pressTopUpAt(page);
+    await untilShown(page, clockText(until - pressedAt));
+    await page.clock.runFor((until - pressedAt) * 1_000);
+    await page.getByText(LOCKED).waitFor({ state: 'hidden' });
+    expect(await routeOf(page)).toBe('Profile');
+    await press(page, 'Nạp tiền');
+    await untilRoute(page, 'DepositMoney');
+    await hook(page, 'pressBack');
+    await untilRoute(page, 'Profile');
+    await control('api', 'patchAgent', { mobile: AGENT.mobile, patch: { lock_expired_at: null } });
+  });
+
+  it('copies the account number, the holder as stored and the transfer content, each with its toast', async () => {
+    const { page } = road;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: road.url });
+    // A holder written in mixed case shows upper-cased but is copied as the service wrote it.
+    const bank: Row = { ...seedWorld().transferBanks[0], account_name: 'Công ty Cổ phần Korvalo' };
+    await control('api', 'answer', { path: '/payment/list/transfer', data: [bank] });
+    await toInstructions(page, () => press(page, '500.000'));
+    await page.getByText('CÔNG TY CỔ PHẦN KORVALO', { exact: true }).waitFor();
+    const lines: [caption: string, copied: string][] = [
+      ['Số tài khoản', String(bank.account_number)],
+      ['Chủ tài khoản', 'Công ty Cổ phần Korvalo'],
+      ['Nội dung chuyển khoản', `${String(agentId)}_${AGENT.mobile}`],
+    ];
+    for (const [caption, copied] of lines) {
+      await settleAround(page);
+      await page.getByLabel(`Copy ${caption}`, { exact: true }).click();
+      await untilShown(page, new RegExp(`^Copy ${copied}$`));
+      expect(await page.evaluate(() => navigator.clipboard.readText()), caption).toBe(copied);
+    }
+    await shot('2-copied');
+  });
+
+  it('offline, "Xác nhận" tells there is no connection and sends nothing', async () => {
+    const { page } = road;
+    const from = (await received()).length;
+    await page.context().setOffline(true);
+    await untilShown(page, 'Không có kết nối mạng.');
+    await press(page, 'Xác nhận');
+    await untilShown(page, /^Không có kết nối mạng$/);
+    await shot('3-offline');
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await routeOf(page)).toBe('InfoTransfer');
+    expect((await received()).slice(from).map((r) => r.path)).toEqual([]);
+    await page.context().setOffline(false);
+    // Back online, the instructions still offer the registration.
+    await untilShown(page, 'Xác nhận');
+    expect(await countOf('/v2/agent/top-up/transfer')).toBe(0);
+  });
+
+  it('top-up under maintenance opens only the maintenance notice, even while locked', async () => {
+    const { page } = road;
+    const settings = { ...seedWorld().settings, agent: { can_top_up: 0, can_withdraw: 1 } };
+    await control('api', 'answer', { path: '/v2/settings', data: { settings } });
+    const read = await countOf('/v2/settings');
+    await restartWithSession(page, (await storedToken(page)) ?? null);
+    await untilRoute(page, 'Home');
+    for (let i = 0; i < 100 && (await countOf('/v2/settings')) === read; i++) await page.clock.runFor(100);
+    await page.clock.runFor(1_000);
+    // Locked after the start, so the session's refresh still passes; the profile's own read brings the lock.
+    const until = (await pageSeconds(page)) + 3_600;
+    await control('api', 'patchAgent', { mobile: AGENT.mobile, patch: { lock_expired_at: until } });
+    const queries = await countOf('/agent/query');
+    await page.getByText('Cá nhân', { exact: true }).click();
+    await untilRoute(page, 'Profile');
+    for (let i = 0; i < 50 && (await countOf('/agent/query')) === queries; i++) await page.clock.runFor(100);
+    await page.clock.runFor(500);
+
+    await press(page, 'Nạp tiền');
+    await untilRoute(page, 'AlertPopup');
+    await untilShown(page, 'Tính năng đang bảo trì!');
+    await untilShown(page, 'Tính năng đang trong quá trình bảo trì.\nXin thông cảm cho sự bất tiện này!');
+    expect(await page.getByText(LOCKED).isVisible()).toBe(false);
+    expect((await hook<{ name: string }[]>(page, 'analyticsLog')).map((e) => e.name)).toContain('Shipper_deposit');
+    await shot('4-maintenance');
+    await press(page, 'Đã hiểu');
+    await untilRoute(page, 'Profile');
+
+    // The switch is the top-up's own: the withdrawal meets the lock.
+    await press(page, 'Rút tiền');
+    await untilShown(page, LOCKED);
+    await press(page, 'Xác nhận');
+    await page.getByText(LOCKED).waitFor({ state: 'hidden' });
+    expect(await routeOf(page)).toBe('Profile');
+    // The browser's own line for what it could not load while offline (the socket's retries) is no fault.
+    expect(road.errors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 });

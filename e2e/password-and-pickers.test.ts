@@ -99,6 +99,20 @@ describe('road C: password recovery and change', () => {
     await page.getByText('Mật khẩu bao gồm từ 6 đến 30 ký tự').waitFor();
     await road.shot('c-4-too-short');
     await answerAlert('Thông báo', 'OK');
+    // the checks run in order and the first that fails speaks
+    for (const [pass, repeat, message] of [
+      ['12345', '', 'Mật khẩu bao gồm từ 6 đến 30 ký tự'],
+      [recovered, '', 'Mời nhập lại mật khẩu'],
+      ['12345', recovered, 'Mật khẩu bao gồm từ 6 đến 30 ký tự'],
+      [recovered, `${recovered}7`, 'Mật khẩu không trùng nhau'],
+    ]) {
+      await form.getByPlaceholder('Mật khẩu mới', { exact: true }).fill(pass);
+      await form.getByPlaceholder('Nhập lại mật khẩu mới').fill(repeat);
+      await press('ResetPassword', 'Hoàn tất');
+      await page.getByText(message, { exact: true }).waitFor();
+      expect(await alerts()).toEqual([{ title: 'Thông báo', message, buttons: ['OK'] }]);
+      await answerAlert('Thông báo', 'OK');
+    }
     expect(await received('/v2/agent/reset-password')).toHaveLength(0);
 
     await form.getByPlaceholder('Mật khẩu mới', { exact: true }).fill(recovered);
@@ -132,6 +146,96 @@ describe('road C: password recovery and change', () => {
     await page.getByTestId('tab-Home').waitFor();
     await road.shot('c-6-signed-in');
     expect(await alerts()).toEqual([]);
+  });
+
+  it("the code's life: time away comes off it, it runs out once, and a new code asked for restarts it", async () => {
+    const { page } = road;
+    await signedOut();
+    await page.getByRole('button', { name: 'Đăng nhập' }).click();
+    await onRoute(page, 'Login');
+    await page.getByText('Quên mật khẩu?').click();
+    await onRoute(page, 'MobileForgot');
+    await inScreen('MobileForgot').getByLabel('Số điện thoại').fill(agent.mobile);
+    await press('MobileForgot', 'Xác nhận');
+    await page.getByText('Gửi mã OTP thành công', { exact: true }).waitFor();
+    await onRoute(page, 'OtpForgot');
+
+    const screen = inScreen('OtpForgot');
+    const validity = screen.getByTestId('otp-validity');
+    const shown = async () => {
+      const [, h, m, s] = /(\d\d):(\d\d):(\d\d)$/.exec((await validity.textContent()) ?? '') ?? [];
+      return Number(h) * 3600 + Number(m) * 60 + Number(s);
+    };
+    const resendColour = () =>
+      screen
+        .getByTestId('otp-resend')
+        .getByText('Gửi lại mã')
+        .evaluate((el) => getComputedStyle(el).color);
+    const forgots = async () => (await received('/agent/forgot')).length;
+
+    // 100 s left, then half a minute in the background: the count stands still there and loses the 30 s on return
+    await page.clock.runFor(((await shown()) - 100) * 1000);
+    expect(await validity.textContent()).toBe('Hiệu lực mã trong vòng 00:01:40');
+    await hook(page, 'setAppState', 'background');
+    await page.clock.runFor(30_000);
+    expect(await shown()).toBe(100);
+    await hook(page, 'setAppState', 'active');
+    await expect.poll(shown).toBe(70);
+    await road.shot('c-code-after-background');
+
+    // run out on screen: the alert once, and the link turns green
+    expect(await resendColour()).toBe('rgb(205, 205, 215)');
+    await page.clock.runFor(69_000);
+    expect(await alerts()).toEqual([]);
+    await page.clock.runFor(1_000);
+    await page.getByText('Mã OTP đã hết hiệu lực.', { exact: false }).waitFor();
+    await page.clock.runFor(5_000);
+    expect(await alerts()).toEqual([
+      {
+        title: 'Thông báo',
+        message: 'Mã OTP đã hết hiệu lực.\nBấm gửi lại mã để nhận mã OTP mới',
+        buttons: ['OK'],
+      },
+    ]);
+    expect(await validity.textContent()).toBe('Hiệu lực mã trong vòng 00:00:00');
+    await road.shot('c-code-expired');
+    await answerAlert('Thông báo', 'OK');
+    expect(await resendColour()).toBe('rgb(63, 199, 132)');
+
+    const asked = await forgots();
+    await screen.getByTestId('otp-resend').click();
+    await page.getByText(`OTP đã được gửi lại vào số ${agent.mobile}`, { exact: true }).waitFor();
+    expect(await validity.textContent()).toBe('Hiệu lực mã trong vòng 00:02:00');
+    expect((await received('/agent/forgot')).slice(asked).map((r) => r.body)).toEqual([{ mobile: agent.mobile }]);
+    expect(await resendColour()).toBe('rgb(205, 205, 215)');
+    await road.shot('c-code-resent');
+    // grey again: a press asks for nothing
+    await page.clock.runFor(600);
+    await screen.getByTestId('otp-resend').click();
+    await page.clock.runFor(600);
+    expect(await forgots()).toBe(asked + 1);
+
+    // away longer than the code lives: nothing left on return, and the alert a second later
+    await hook(page, 'setAppState', 'background');
+    await page.clock.runFor(200_000);
+    await hook(page, 'setAppState', 'active');
+    await expect.poll(shown).toBe(0);
+    await page.clock.runFor(900);
+    expect(await alerts()).toEqual([]);
+    await page.clock.runFor(100);
+    await page.getByText('Mã OTP đã hết hiệu lực.', { exact: false }).waitFor();
+    await answerAlert('Thông báo', 'OK');
+    await screen.getByTestId('otp-resend').click();
+    await page.getByText(`OTP đã được gửi lại vào số ${agent.mobile}`, { exact: true }).waitFor();
+    expect(await forgots()).toBe(asked + 2);
+
+    // the newest code opens the form; the code screen below runs out there without a word
+    const { code } = await control<{ code: string }>('api', 'recoveryCode', { mobile: agent.mobile });
+    await screen.getByLabel('Mã OTP').fill(code);
+    await onRoute(page, 'ResetPassword');
+    await page.clock.runFor(125_000);
+    expect(await alerts()).toEqual([]);
+    expect(await hook(page, 'currentRoute')).toBe('ResetPassword');
   });
 
   it('changes the known password, ends the session on the phone and signs in with the new one', async () => {

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
 import type { Locator } from 'playwright-core';
-import { openRoad, type Road } from './support/page';
+import { hook, openRoad, type Road } from './support/page';
 import { allowPosition, control, onRoute, received, settle } from './support/signIn';
 import { jpegSize } from './support/jpegSize';
 
@@ -22,6 +22,11 @@ afterAll(async () => {
 });
 
 const inScreen = (name: string): Locator => road.page.getByTestId(`screen-${name}`);
+const alerts = () => hook<{ title: string; message: string; buttons: string[] }[]>(road.page, 'alerts');
+const events = async () =>
+  (await hook<{ kind: string; name: string }[]>(road.page, 'analyticsLog'))
+    .filter((e) => e.kind === 'event')
+    .map((e) => e.name);
 
 async function press(screen: string, name: string) {
   await road.page.clock.runFor(600);
@@ -90,8 +95,10 @@ describe('road D: registration', () => {
   it('joins with a proven phone, identity, pictures, a bank account and a password', async () => {
     const { page } = road;
     await onRoute(page, 'Onboarding');
+    expect(await events()).toEqual([]);
     await page.getByText('Đăng ký', { exact: true }).click();
     await onRoute(page, 'IntroRegister');
+    expect(await events()).toEqual(['User_regis']);
     await page.getByRole('button', { name: 'Đăng ký đại lý' }).click();
     await onRoute(page, 'MobileRegister');
 
@@ -106,6 +113,20 @@ describe('road D: registration', () => {
     await press('MobileRegister', 'Xác nhận');
     await onRoute(page, 'OtpRegister');
     await road.shot('d-2-code');
+    // the code runs out unused: the alert, then a new one asked for, and the ask logged
+    await page.clock.runFor(120_000);
+    await page.getByText('Mã OTP đã hết hiệu lực.', { exact: false }).waitFor();
+    await answerAlert('Thông báo', 'OK');
+    const asked = (await received('/agent/request-verify-mobile')).length;
+    await inScreen('OtpRegister').getByTestId('otp-resend').click();
+    await page.getByText(`OTP đã được gửi lại vào số ${mobile}`, { exact: true }).waitFor();
+    expect((await received('/agent/request-verify-mobile')).slice(asked).map((r) => r.body)).toEqual([
+      { phone_number: mobile },
+    ]);
+    expect(await events()).toEqual(['User_regis', 'Regis_resend_code']);
+    expect(await inScreen('OtpRegister').getByTestId('otp-validity').textContent()).toBe(
+      'Hiệu lực mã trong vòng 00:02:00',
+    );
     // a wrong code keeps the digits
     await page.getByLabel('Mã OTP').fill('111111');
     await answerAlert('Thông báo', 'OK');
@@ -136,10 +157,26 @@ describe('road D: registration', () => {
     await press('Identity', 'Tiếp tục');
     await onRoute(page, 'ImageIdentity');
 
-    await fromCamera('ImageIdentity', 'CameraIdentity');
-    await fromAlbum('ImageIdentity', [png('back', 2400, 1600, 80)]);
-    await fromCamera('ImageIdentity', 'Camera');
-    await fromAlbum('ImageIdentity', [png('licence-1', 1600, 2400, 40), png('licence-2', 1600, 2400, 160)]);
+    // each press names the first picture still missing, then the slot gets it
+    const slots: [string, () => Promise<void>][] = [
+      ['Vui lòng cập nhật ảnh CMND mặt trước', () => fromCamera('ImageIdentity', 'CameraIdentity')],
+      ['Vui lòng cập nhật ảnh CMND mặt sau', () => fromAlbum('ImageIdentity', [png('back', 2400, 1600, 80)])],
+      ['Vui lòng cập nhật ảnh chân dung kèm CMND', () => fromCamera('ImageIdentity', 'Camera')],
+      [
+        'Vui lòng cập nhật ảnh bằng lái xe hoặc sổ hộ khẩu',
+        () => fromAlbum('ImageIdentity', [png('licence-1', 1600, 2400, 40), png('licence-2', 1600, 2400, 160)]),
+      ],
+    ];
+    for (const [at, [missing, add]] of slots.entries()) {
+      await press('ImageIdentity', 'Tiếp tục');
+      await page.clock.runFor(300);
+      await page.getByText(missing, { exact: true }).waitFor();
+      expect(await alerts()).toEqual([{ title: 'Thông báo', message: missing, buttons: ['OK'] }]);
+      await road.shot(`d-4-missing-${at + 1}`);
+      await answerAlert('Thông báo', 'OK');
+      expect(await hook(page, 'currentRoute')).toBe('ImageIdentity');
+      await add();
+    }
     await road.shot('d-4-pictures');
     await press('ImageIdentity', 'Tiếp tục');
     await page.clock.runFor(300);
@@ -158,9 +195,20 @@ describe('road D: registration', () => {
     await press('BankAccount', 'Tiếp tục');
     await onRoute(page, 'CreatePassword');
 
-    await inScreen('CreatePassword').getByPlaceholder('Nhập mật khẩu', { exact: true }).fill('matkhau9');
-    await inScreen('CreatePassword').getByPlaceholder('Nhập lại mật khẩu').fill('matkhau9');
     const sent = (await received('/v2/agent/register')).length;
+    // two passwords that differ: the line under the second, nothing sent; typing again clears it
+    const mismatch = inScreen('CreatePassword').getByText('Mật khẩu không khớp nhau. Vui lòng thử lại.', {
+      exact: true,
+    });
+    await inScreen('CreatePassword').getByPlaceholder('Nhập mật khẩu', { exact: true }).fill('matkhau9');
+    await inScreen('CreatePassword').getByPlaceholder('Nhập lại mật khẩu').fill('matkhau8');
+    await press('CreatePassword', 'Xác nhận');
+    await page.clock.runFor(500);
+    await mismatch.waitFor();
+    await road.shot('d-6-mismatch');
+    expect(await received('/v2/agent/register')).toHaveLength(sent);
+    await inScreen('CreatePassword').getByPlaceholder('Nhập lại mật khẩu').fill('matkhau9');
+    await mismatch.waitFor({ state: 'detached' });
     await press('CreatePassword', 'Xác nhận');
     await page.clock.runFor(600);
     await page.getByText('Đăng ký thành công!').waitFor();
@@ -219,9 +267,15 @@ describe('road D: registration', () => {
     expect(kept).toMatchObject({ mobile, password: '[hidden]', bank_id: 'VCB' });
     expect(String(kept?.identity_card_front_img)).toMatch(/^\[\d+ chars\]$/);
 
+    expect(await events()).toEqual(['User_regis', 'Regis_resend_code', 'NRU']);
+
     await page.getByRole('button', { name: 'Tiếp tục' }).last().click();
     await onRoute(page, 'Login');
     await road.shot('d-7-login');
+    // the steps stay below, but the way back from here leads out of the registration
+    await inScreen('Login').getByTestId('nav-bar-left').click();
+    await onRoute(page, 'Onboarding');
+    await road.shot('d-8-onboarding');
     expect(road.errors).toEqual([]);
   });
 });

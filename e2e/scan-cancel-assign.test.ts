@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import QRCode from 'qrcode';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openRoad, type Road } from './support/page';
+import { openRoadFilming } from './support/qrCamera';
 import { allowPosition, control, seededAgent, signIn } from './support/signIn';
 import { openFromHomeCard, until } from './support/homeCard';
 import { clearOrdersOf, countOf, orderInSandbox, routeOf, since, untilRoute, untilShown } from './support/orderRoad';
@@ -22,56 +19,18 @@ const WALK_IN_CODE = 'KVQR-TP-0002';
 
 type Row = Record<string, unknown>;
 
-/**
- * A few frames of a portrait video (YUV 4:2:0, the Y4M format Chromium plays as a
- * camera) showing the QR code of `text` black on white in the middle.
- */
-function qrVideo(text: string): Buffer {
-  const width = 360;
-  const height = 640;
-  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  const scale = Math.floor(200 / size);
-  const left = Math.floor((width - size * scale) / 2);
-  const top = Math.floor((height - size * scale) / 2);
-  // a dim counter with the customer's lit screen in the middle, as a camera sees it
-  const luma = Buffer.alloc(width * height, 60);
-  const margin = 4 * scale;
-  for (let y = top - margin; y < top + size * scale + margin; y++) {
-    luma.fill(235, y * width + left - margin, y * width + left + size * scale + margin);
-  }
-  for (let y = 0; y < size * scale; y++) {
-    for (let x = 0; x < size * scale; x++) {
-      if (data[Math.floor(y / scale) * size + Math.floor(x / scale)]) luma[(top + y) * width + left + x] = 16;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  return Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]);
-}
-
 describe('a trade point takes an order by scanning the customer code', () => {
   let road: Road;
-  let folder: string;
 
   beforeAll(async () => {
     await control('reset', '');
-    folder = mkdtempSync(join(tmpdir(), 'trelvo-camera-'));
-    const video = join(folder, 'customer-code.y4m');
-    writeFileSync(video, qrVideo(WALK_IN_CODE));
-    road = await openRoad('/', [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ]);
-    await road.page.context().grantPermissions(['camera'], { origin: inject('sandboxUrl') });
+    road = await openRoadFilming(WALK_IN_CODE);
     await allowPosition(road.page, WHERE);
     await signIn(road.page, TRADE_POINT);
   });
 
   afterAll(async () => {
     await road?.close();
-    if (folder) rmSync(folder, { recursive: true, force: true });
   });
 
   it('the middle tab opens the scanner with the camera picture', async () => {

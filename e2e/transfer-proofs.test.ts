@@ -1,10 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedWorld } from '../sandbox/fixtureData';
-import { openRoad, type Road } from './support/page';
+import { hook, openRoad, type Road } from './support/page';
 import { allowPosition, control, received, seededAgent, settle, signIn } from './support/signIn';
 import { openFromHomeCard } from './support/homeCard';
-import { clearOrdersOf, countOf, openOfferRoad, routeOf, since, untilRoute, untilShown } from './support/orderRoad';
+import {
+  clearOrdersOf,
+  countOf,
+  openOfferRoad,
+  orderInSandbox,
+  routeOf,
+  since,
+  untilRoute,
+  untilShown,
+} from './support/orderRoad';
 import { jpegSize } from './support/jpegSize';
 import { choose, pictureOn, receiptPhoto } from './support/proofPhotos';
 
@@ -13,7 +22,8 @@ import { choose, pictureOn, receiptPhoto } from './support/proofPhotos';
 // sent, the agent proves the transfers to the receiver accounts with pictures
 // chosen through the browser's own file chooser, and the back office completes
 // the order. Road B: an order passed on through the service's own account,
-// whose agent picks that account, proves the transfer and waits for the service.
+// whose agent picks that account, proves the transfer and waits for the service;
+// and the same kind of order from its receipt, which opens that account's banks.
 
 const WHERE = { latitude: 16.0716, longitude: 108.2244 };
 const agent = seededAgent('0911000003');
@@ -238,6 +248,75 @@ describe("road B: a cash point passes the cash on through the service's account"
     await page.getByTestId('screen-TransactionSuccess').getByText('OK', { exact: true }).click();
     await untilRoute(page, 'Home');
     await shot(road, '6-home');
+    expect(road.errors).toEqual([]);
+  });
+});
+
+describe("road B from the receipt: a cash point's receipt opens the service's banks", () => {
+  const shot = (road: Road, step: string) => road.shot(`transfer-b-receipt-${step}`);
+  let road: Road;
+  let offer: Row;
+  let onDetail = false;
+
+  beforeAll(async () => {
+    road = await openOfferRoad(agent, WHERE);
+  });
+
+  afterAll(async () => {
+    await road?.close();
+  });
+
+  it('accepts the offer, arrives, and the pair gives way to the receipt', async () => {
+    const { page } = road;
+    const pushed = await control<{ offer: Row }>('offers', 'push', {
+      mobile: agent.mobile,
+      kind: 'cashDeposit',
+      patch: { flow: 'B2B_K9T_CP' },
+    });
+    offer = pushed.offer;
+    await untilShown(page, 'Bỏ qua (120)');
+    await settle(page);
+    await page.getByText('Nhận thu tiền').click();
+    for (let i = 0; i < 50 && (await page.getByTestId('order-modal').count()) > 0; i++) await page.clock.runFor(100);
+    await page.getByTestId('tab-Home').click();
+    await untilRoute(page, 'Home');
+    await openFromHomeCard(page, 'DetailTransferCash');
+    onDetail = true;
+    const arrivals = await countOf('/order/scan/arrived');
+    await page.getByText('Tôi đã đến điểm giao dịch').click();
+    await untilShown(page, 'Tôi đã nhận đủ tiền');
+    expect(await since('/order/scan/arrived', arrivals)).toEqual([{ session: offer.session }]);
+    // money through the service: the customer proves nothing at the counter
+    expect(await page.getByText('Nhập mã OTP', { exact: true }).count()).toBe(0);
+    await shot(road, '1-receipt');
+  });
+
+  it('the confirmed receipt opens the banks at once, and the detail behind it moves on to the transfer', async () => {
+    expect(onDetail, 'the detail screen was reached').toBe(true);
+    const { page } = road;
+    const receipts = await countOf('/v2/order/agent/confirm-received');
+    const reads = await countOf('/v2/order/query');
+    const banks = await countOf('/payment/list/transfer');
+    await page.getByText('Tôi đã nhận đủ tiền', { exact: true }).click();
+    await untilShown(page, 'Bạn đã nhận đủ tiền?');
+    await settle(page);
+    expect(await since('/v2/order/agent/confirm-received', receipts)).toEqual([]);
+    await page.getByText('Đúng', { exact: true }).click();
+    await untilRoute(page, 'ListBankTransfer');
+    expect(await since('/v2/order/agent/confirm-received', receipts)).toEqual([{ session: offer.session }]);
+    expect((await since('/v2/order/query', reads)).map((b) => b.session)).toContain(offer.session);
+    expect(await since('/payment/list/transfer', banks)).toEqual([{ type: '' }]);
+    const tiles = page.getByTestId('bank-tile');
+    for (let i = 0; i < 30 && (await tiles.count()) === 0; i++) await page.clock.runFor(100);
+    expect(await tiles.count()).toBe(seedWorld().transferBanks.length);
+    await settle(page);
+    await shot(road, '2-banks');
+
+    await hook(page, 'pressBack');
+    await untilRoute(page, 'DetailTransferCash');
+    await untilShown(page, 'Xác nhận đã chuyển khoản');
+    expect((await orderInSandbox(offer.session))?.status).toBe(7);
+    await shot(road, '3-transfer-to-service');
     expect(road.errors).toEqual([]);
   });
 });

@@ -141,7 +141,7 @@ function agent(
     birthdate: '15-03-1990',
     rating: { total: 128, point: 4.8 },
     balances: { balance: 5_000_000, freeze_balance: 0, debt_value: 0 },
-    identity_card: { number: `0010900${seed.id}`, issue_at: 'Cục Cảnh sát QLHC về TTXH', issue_date: '12-05-2021' },
+    identity_card: { number: `0010900${seed.id}`, issue_at: 'Cục Cảnh sát QLHC về TTXH', issue_date: '2021-05-12' },
     shop_info: null,
     bank_id: 1,
     bank_name: 'Vietcombank',
