@@ -7,9 +7,8 @@ import { allowPosition, control, onRoute, pathsSince, received, seededAgent, set
 // The filters of the income history, as an agent sets them: the types and a
 // status ticked in the condition popup, a custom range from the calendar,
 // both kept for the next opening; a change that is cancelled is put back.
-// The lists that open these popups come with the history tabs, so the road
-// opens them by route name, as those lists will, with callbacks that record
-// what the popups hand back.
+// The road opens the popups by route name, with callbacks that record what
+// they hand back; the income road opens them from the lists themselves.
 
 type Handed = unknown[];
 

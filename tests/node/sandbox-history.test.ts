@@ -74,4 +74,35 @@ describe('the history the sandbox serves', () => {
     const res = await fetch(photo);
     expect(res.headers.get('content-type')).toBe('image/png');
   });
+
+  it('a fresh fill leaves only what it made, and rewards add to the income alone', async () => {
+    await signIn(live, AGENT);
+    const { orderStore } = live.stores;
+    const inProgress = async () => (((await orderStore.getCurrentOrder()) as { data: unknown }).data as Data[]).length;
+    const held = await inProgress();
+    expect(held).toBeGreaterThan(0);
+    await sandbox.control('history', 'fill', { mobile: AGENT });
+    await sandbox.control('history', 'fill', { mobile: AGENT, count: 3, fresh: true });
+    expect(await sandbox.control('history', 'rewards', { mobile: AGENT, count: 10 })).toEqual({ rewards: 10 });
+    const whole = { from_date: '01-01-2018', to_date: today(), e_wallet_trans: '', company_ids: [] };
+    const history = async (status: number) =>
+      ((await orderStore.getListHistory({ page: 1, limit: 10, type: '1,5', ...whole, status })).data as Data).total;
+    expect([await history(1), await history(9)]).toEqual([3, 3]);
+    const income = async (page: number, revenue_type: string[]) =>
+      (await orderStore.getListIncome({ page, limit: 10, order_type: '', ...whole, revenue_type, statuses: '0,1,2' }))
+        .data as Data as { revenues: Data[]; total_value: number };
+    const rewards = await income(1, ['reward']);
+    expect(rewards.revenues.map((r) => [r.title, r.trans_id, r.relation_id])).toEqual(
+      Array(10).fill(['Thưởng tiền', 0, '']),
+    );
+    expect(rewards.total_value).toBe(1_000_000);
+    expect((await income(2, ['reward'])).revenues).toEqual([]);
+    expect((await income(1, ['punish'])).revenues).toEqual([]);
+    const arrears = (
+      (await orderStore.getListArrears({ page: 1, limit: 10, order_type: '1,5', ...whole, arrears_type: ['paid'] }))
+        .data as Data
+    ).arrears;
+    expect(arrears).toEqual([]);
+    expect(await inProgress()).toBe(held);
+  });
 });
