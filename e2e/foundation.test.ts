@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hook, openRoad, type Road } from './support/page';
-import { allowPosition, seededAgent, signIn } from './support/signIn';
+import { allowPosition, control, seededAgent, signIn } from './support/signIn';
 
 describe('the app in a browser', () => {
   let road: Road;
   beforeAll(async () => {
+    // the agent signs in to a world of its own, not to what earlier roads left
+    await control('reset', '');
     road = await openRoad();
   });
   afterAll(async () => {

@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hook, openRoad, type Road } from './support/page';
-import { allowPosition, seededAgent, signIn } from './support/signIn';
+import { allowPosition, control, seededAgent, signIn } from './support/signIn';
 
 // Each dialog opened once over the running app, as the screen that owns it would, and closed its own way.
 describe('dialogs in a browser', () => {
   let road: Road;
 
   beforeAll(async () => {
+    // the agent signs in to a world of its own, not to what earlier roads left
+    await control('reset', '');
     road = await openRoad();
     const { page } = road;
     await page.getByTestId('screen-Splash').waitFor({ state: 'attached' });

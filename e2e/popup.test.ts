@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hook, openRoad, type Road } from './support/page';
-import { allowPosition, onRoute, seededAgent, typeLogin } from './support/signIn';
+import { allowPosition, control, onRoute, seededAgent, typeLogin } from './support/signIn';
 
 // A popup over a screen, closed each way an agent closes it; then the bottom sheet and the busy overlay.
 describe('popup, bottom sheet and busy overlay in a browser', () => {
   let road: Road;
   beforeAll(async () => {
+    // the agent signs in to a world of its own, not to what earlier roads left
+    await control('reset', '');
     road = await openRoad();
     await road.page.getByTestId('screen-Splash').waitFor({ state: 'attached' });
     await road.page.clock.runFor(10_000); // the launch screen's time limit
