@@ -2,6 +2,7 @@ import { CommonActions, StackActions, type NavigationProp, type ParamListBase } 
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { platform } from '../../platform';
 import { Base } from './Base';
+import { BackKeyBinding } from './backKeyBinding';
 
 export type ScreenParams = Record<string, unknown>;
 
@@ -32,6 +33,29 @@ const LOAD_MORE_SLACK = 20;
 /** The base of every screen: its parameters and one-word moves between routes by name. */
 export class Screen<P = object, S = object> extends Base<P & ScreenProps, S> {
   loadMore?(): void;
+
+  /**
+   * The screen's own meaning for the Android back key, asked while the screen is
+   * in front; true when it took the press. A screen without one leaves the key
+   * to the navigation.
+   */
+  onBackKey?: () => boolean;
+
+  private backKeyBinding: BackKeyBinding | null = null;
+
+  componentDidMount(): void {
+    if (this.onBackKey) {
+      this.backKeyBinding = new BackKeyBinding(() => this.onBackKey?.() ?? false);
+      this.backKeyBinding.attach(this.props.navigation);
+    }
+    super.componentDidMount();
+  }
+
+  componentWillUnmount(): void {
+    this.backKeyBinding?.detach();
+    this.backKeyBinding = null;
+    super.componentWillUnmount();
+  }
 
   /** The route's own parameters record, or a new empty one. */
   getProps<T extends object = ScreenParams>(): T {

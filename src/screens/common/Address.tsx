@@ -9,7 +9,6 @@ import type { MapHandle } from '../../platform/mapView';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import {
   PICK_PAUSE_MS,
   SEARCH_MIN,
@@ -52,18 +51,16 @@ export class Address extends Screen<Props, State> {
     return mapFrame({ lat, lng }, width, height);
   })();
   private closed = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     void this.proposeFirst();
   }
 
   willUnmount(): void {
-    this.backKey.detach();
     this.dropPendingSearch();
   }
 

@@ -7,7 +7,6 @@ import { LogoBankItem } from '../../components/menu/LogoBankItem';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { LAST_ROW_GAP, bankLogo, bankName, bankRows, filterBanks, type BankEntry } from './bankGrid';
 
 export const BANK_PICKER_TITLE = 'Ngân hàng';
@@ -62,10 +61,10 @@ export abstract class BankPicker<P extends BankPickerProps = BankPickerProps> ex
    * the screen is in front again (back from the proof screen).
    */
   private acted = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.leave();
     return true;
-  });
+  };
   private stopFocus: (() => void) | null = null;
 
   protected abstract readonly look: BankPickerLook;
@@ -75,14 +74,12 @@ export abstract class BankPicker<P extends BankPickerProps = BankPickerProps> ex
   protected abstract _onBack(): void;
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     const navigation = this.props.navigation as FocusEvents | undefined;
     this.stopFocus = navigation?.addListener?.('focus', () => (this.acted = false)) ?? null;
     void this.load();
   }
 
   willUnmount(): void {
-    this.backKey.detach();
     this.stopFocus?.();
   }
 

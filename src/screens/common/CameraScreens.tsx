@@ -10,7 +10,6 @@ import { platform } from '../../platform';
 import type { CameraFailure, CameraFacing, CameraHandle, CapturedPhoto } from '../../platform/camera';
 import { logger } from '../../services/logger';
 import { DEVICE, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 
 export interface CameraLook {
   routeName: string;
@@ -71,18 +70,13 @@ class CameraScreen extends Screen<ScreenProps, State> {
   state: State = { facing: 'back', taking: false, topBand: 0, frameHeight: (DEVICE.WIDTH - 32) * CARD_RATIO };
   private handle: CameraHandle | null = null;
   private frameTop = 0;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._goBack();
     return true;
-  });
+  };
 
   didMount(): void {
     void this.setState({ facing: this.look.facing });
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   _goBack = (): void => {

@@ -9,7 +9,6 @@ import type { CameraProblem } from '../../platform/qrScanner';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, DEVICE, ICON } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { CAMERA_PROBLEM_TEXT, scanOutcome } from './scanRules';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'orderStore' | 'systemStore' | 'locationStore'>>;
@@ -32,10 +31,10 @@ const BAR_HEIGHT = 56;
 @inject('orderStore', 'systemStore', 'locationStore')
 @observer
 export class ScanQR extends Screen<Props, State> {
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._close();
     return true;
-  });
+  };
   private unsubscribe: (() => void)[] = [];
 
   constructor(props: Props) {
@@ -45,7 +44,6 @@ export class ScanQR extends Screen<Props, State> {
   }
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     const navigation = this.props.navigation;
     if (navigation?.addListener) {
       this.unsubscribe = [
@@ -58,7 +56,6 @@ export class ScanQR extends Screen<Props, State> {
   }
 
   willUnmount(): void {
-    this.backKey.detach();
     for (const stop of this.unsubscribe) stop();
     this.unsubscribe = [];
   }

@@ -5,7 +5,6 @@ import { NavBar, Touchable, XBar } from '../../components';
 import { platform } from '../../platform';
 import type { WebViewHandle } from '../../platform/webView';
 import { COLOR, ICON } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { buildAddressRule, loadableAddress } from './webAddress';
 
 interface Params {
@@ -17,18 +16,10 @@ export class ViewWeb extends Screen<ScreenProps> {
   private page: WebViewHandle | null = null;
   /** Only the first close acts. */
   private activeScreen = true;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onClose();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   private _onClose = (): void => {
     if (!this.activeScreen) return;

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { Screen, type ScreenProps } from '../../app/screen';
 import { ButtonMain, type ButtonMainProps } from '../../components/ButtonMain';
 import { COLOR, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 
 type ButtonRef = ((button: ButtonMain | null) => void) | { current: ButtonMain | null };
 
@@ -34,18 +33,10 @@ function handOut(ref: unknown, button: ButtonMain | null): void {
  */
 export class AlertPopup extends Screen<ScreenProps> {
   private closed = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onClose();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _onClose = (): void => {
     if (this.closed || this._mounted === false) return;

@@ -9,7 +9,6 @@ import { RangeCalendar } from '../../components/dialogs/RangeCalendar';
 import { platform } from '../../platform';
 import type { RootStore } from '../../stores';
 import { COLOR } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { FIRST_DAY, confirmRange, storedTime, tapDay, type PickedRange } from './calendarRange';
 import { dayText, isFilterKind, timeFields } from './timePresets';
 
@@ -34,10 +33,10 @@ type Props = ScreenProps & Partial<Pick<RootStore, 'modalStore'>>;
 export class CalendarPopup extends Screen<Props, State> {
   state: State = { selectedStartDate: null, selectedEndDate: null };
   private closed = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onCancel();
     return true;
-  });
+  };
 
   constructor(props: Props) {
     super(props);
@@ -51,14 +50,6 @@ export class CalendarPopup extends Screen<Props, State> {
         selectedEndDate: storedTime(store[fields.end]),
       };
     }
-  }
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   private close(): void {

@@ -7,7 +7,6 @@ import { Touchable } from '../../components/Touchable';
 import type { RootStore } from '../../stores';
 import type { FilterOption } from '../../stores/modalStore';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import {
   CONDITIONS,
   PICK_LISTS,
@@ -46,22 +45,17 @@ abstract class ConditionPopup extends Screen<Props, State> {
   private confirmed = false;
   private settled = false;
   private closed = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onCancel();
     return true;
-  });
+  };
 
   constructor(props: Props) {
     super(props);
     this.state = { titles: {}, values: {} };
   }
 
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
   willUnmount(): void {
-    this.backKey.detach();
     // Closed by something else than its own buttons (another screen opened over
     // the app): the ticks not confirmed must not show at the next opening.
     if (!this.settled) rollBackTicks(this.lists());

@@ -6,7 +6,6 @@ import { platform } from '../../platform';
 import type { RootStore } from '../../stores';
 import type { FilterOption } from '../../stores/modalStore';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { PICK_LISTS, type PickListName, type PickListOptions } from './filterTables';
 import { pickResult, toggleRow } from './pickRules';
 import { PopupCard, PopupHead, TickRow } from './popupParts';
@@ -29,18 +28,10 @@ export const NO_ROWS_TEXT = 'Chưa có lựa chọn nào để lọc.';
 abstract class PickList extends Screen<Props> {
   protected abstract readonly options: PickListOptions;
   private closed = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onPressConfirm();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   /** Read from the store on every drawing: a list rebuilt meanwhile is the one shown and ticked. */
   private rows(): FilterOption[] {

@@ -5,7 +5,6 @@ import { Screen, type ScreenProps } from '../../app/screen';
 import { ButtonMain } from '../../components/ButtonMain';
 import type { RootStore } from '../../stores';
 import { ICON } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { confirmRange, storedTime } from './calendarRange';
 import { PopupCard, PopupHead, TickRow } from './popupParts';
 import { TIME_PRESET_ROWS, dayText, isFilterKind, timeFields, type TimePreset } from './timePresets';
@@ -35,10 +34,10 @@ export class TimePopup extends Screen<Props, State> {
   /** The custom range is handed over once, however it was reached. */
   private customDone = false;
   private closed = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onCancel();
     return true;
-  });
+  };
 
   constructor(props: Props) {
     super(props);
@@ -46,14 +45,6 @@ export class TimePopup extends Screen<Props, State> {
     const { type } = (props.route?.params ?? {}) as Params;
     const store = props.modalStore;
     if (store && isFilterKind(type)) this.state = { selected: store[timeFields(type).select] };
-  }
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   private close(): void {

@@ -9,7 +9,6 @@ import type { WebViewHandle } from '../../platform/webView';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { buildAddressRule, loadableAddress } from '../common/webAddress';
 import { detailCloseTarget, detailTime, isRead, markedRead, plain, type NotificationRecord } from './notificationRules';
 
@@ -24,18 +23,13 @@ interface Params {
 @inject('agentStore')
 export class DetailNotification extends Screen<Props> {
   private page = createRef<WebViewHandle>();
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     void this._onClose();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     void this.markRead();
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   private item(): NotificationRecord {

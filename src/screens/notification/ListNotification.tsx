@@ -11,7 +11,6 @@ import { EventBus } from '../../helpers/eventBus';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { NotificationListItem } from './NotificationItems';
 import { isRead, listTime, plain, type NotificationRecord } from './notificationRules';
 
@@ -46,14 +45,13 @@ export class ListNotification extends Screen<Props, State> {
   private loading = false;
   private busId: string | null = null;
   private typeId: unknown = this.getProps<Params>().type_id;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.pop();
     return true;
-  });
+  };
 
   didMount(): void {
     this.busId = EventBus.addListener(EVENT.UPDATE_LIST_NOTIFY, () => void this.loadPage());
-    this.backKey.attach(this.props.navigation);
     void this.firstPage();
   }
 
@@ -72,7 +70,6 @@ export class ListNotification extends Screen<Props, State> {
 
   willUnmount(): void {
     EventBus.removeListener(this.busId);
-    this.backKey.detach();
   }
 
   private async firstPage(): Promise<void> {

@@ -7,7 +7,6 @@ import { NavBar } from '../../components/bars/NavBar';
 import { uriSource } from '../../components/rows/rowParts';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { NotificationMenuItem } from './NotificationItems';
 import { categoryEvent, type NotificationCategory } from './notificationRules';
 
@@ -18,18 +17,13 @@ type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore' | 'systemStore'>
 @observer
 export class MenuNotification extends Screen<Props> {
   private activeScreen = true;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     void this.props.agentStore?.getMenuNotifications();
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   _onBack = (): void => {

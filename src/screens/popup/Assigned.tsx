@@ -15,7 +15,6 @@ import type { RootStore } from '../../stores';
 import { COLOR, ICON } from '../../theme';
 import { DetailFee } from '../order/transferCash/DetailFee';
 import { textOf } from '../order/fieldText';
-import { BackKeyBinding } from '../backKey';
 import { assignedAddressTitle, assignedFeeFields, selectsAssigned } from './assignedRules';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'orderStore' | 'locationStore'>>;
@@ -24,13 +23,12 @@ type Props = ScreenProps & Partial<Pick<RootStore, 'orderStore' | 'locationStore
 @inject('orderStore', 'locationStore')
 @observer
 export class Assigned extends Screen<Props> {
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._goBack();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     const { orderStore } = this.props;
     if (!orderStore) return;
     orderStore.updateValue('curOrder', true);
@@ -40,7 +38,6 @@ export class Assigned extends Screen<Props> {
   }
 
   willUnmount(): void {
-    this.backKey.detach();
     this.props.orderStore?.updateValue('assignedOrder', new AssignedInfo());
   }
 

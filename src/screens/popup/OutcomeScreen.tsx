@@ -6,7 +6,6 @@ import { XBar } from '../../components/bars/XBar';
 import { ButtonMain } from '../../components/ButtonMain';
 import type { RootStore } from '../../stores/rootStore';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import type { OutcomeLook, OutcomeName, Segment } from './outcomeLooks';
 
 export type OutcomeProps = ScreenProps & Partial<Pick<RootStore, 'orderStore' | 'shareStore' | 'agentStore'>>;
@@ -37,18 +36,10 @@ function Line({ segments, style, testID }: { segments: Segment[]; style: object;
 export abstract class OutcomeScreen<S = object> extends Screen<OutcomeProps, S> {
   protected abstract readonly outcome: OutcomeName;
   private closing = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onPressOK();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   /** The screen's "OK" and back key. */
   _onPressOK = (): void => {

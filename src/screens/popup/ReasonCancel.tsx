@@ -10,7 +10,6 @@ import { XBar } from '../../components/bars/XBar';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { MAX_DESCRIPTION, canConfirm, cancelReasonText, reasonsFor } from './cancelReasons';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'orderStore' | 'shareStore' | 'agentStore'>>;
@@ -29,18 +28,10 @@ export class ReasonCancel extends Screen<Props, State> {
   private field: TextInputInstance | null = null;
   /** Set while the cancel runs, so neither a press nor typing lets a second one out. */
   private sending = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._goBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _goBack = (): void => this.pop();
 

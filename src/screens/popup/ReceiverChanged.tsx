@@ -33,7 +33,6 @@ export class ReceiverChanged extends OutcomeScreen<State> {
   private detailButton: ButtonMain | null = null;
 
   didMount(): void {
-    super.didMount();
     void this.readOrder();
   }
 

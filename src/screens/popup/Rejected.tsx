@@ -18,7 +18,6 @@ export class Rejected extends OutcomeScreen {
   protected readonly outcome = 'Rejected' as const;
 
   willUnmount(): void {
-    super.willUnmount();
     const { orderStore, shareStore } = this.props;
     const closing = rejectedClosing(orderStore?.selectedOrder, this.getProps<Params>().data);
     if (closing.remove !== null) orderStore?.removeOrderInList(closing.remove);

@@ -32,7 +32,6 @@ export class TransactionSuccess extends OutcomeScreen<State> {
   state: State = { order: new OrderInfo() };
 
   didMount(): void {
-    super.didMount();
     void this.readOrder();
   }
 

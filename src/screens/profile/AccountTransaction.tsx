@@ -12,7 +12,6 @@ import { EventBus } from '../../helpers/eventBus';
 import type { RootStore } from '../../stores';
 import { logger } from '../../services/logger';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { listAmount, listTime, transactionsOf, type AccountTransactionItem } from './accountRules';
 import {
   guardFacts,
@@ -46,21 +45,19 @@ export class AccountTransaction extends Screen<Props, State> {
   private activeScreen = true;
   private lockDialog: LockDialog | null = null;
   private busId: string | null = null;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
+  };
 
   didMount(): void {
     this.busId = EventBus.addListener(EVENT.REFRESH_DATA_TRANSACTION, () => void this.load());
-    this.backKey.attach(this.props.navigation);
     void this.load();
   }
 
   willUnmount(): void {
     this.lockDialog?.stop();
     EventBus.removeListener(this.busId);
-    this.backKey.detach();
   }
 
   private async load(): Promise<void> {

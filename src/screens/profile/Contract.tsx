@@ -6,7 +6,6 @@ import { ButtonMain } from '../../components';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { ContractLayout } from './ContractTerms';
 import { openSupportMail } from './supportMail';
 
@@ -27,15 +26,7 @@ export class Contract extends Screen<Props, State> {
   state: State = { accept: false };
   private button: ButtonMain | null = null;
   // The back key does nothing here.
-  private readonly backKey = new BackKeyBinding(() => true);
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  onBackKey = () => true;
 
   private _onTick = (): void => {
     const accept = !this.state.accept;

@@ -5,7 +5,6 @@ import { Screen, type ScreenProps } from '../../app/screen';
 import { ButtonMain } from '../../components';
 import type { RootStore } from '../../stores';
 import { ICON } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { ContractLayout } from './ContractTerms';
 import { openSupportMail } from './supportMail';
 
@@ -20,18 +19,10 @@ type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore'>>;
 export class ContractProfile extends Screen<Props> {
   /** True until the first way back runs, so a second press does not go back twice. */
   private activeScreen = true;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   private _onBack = (): void => {
     if (!this.activeScreen) return;

@@ -4,7 +4,6 @@ import { Screen, type ScreenProps } from '../../app/screen';
 import { NavBar } from '../../components/bars/NavBar';
 import { ShadowCard } from '../../components/ShadowCard';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { detailAmount, detailTime, moneyOrZero, statusLook, type AccountTransactionItem } from './accountRules';
 
 const shown = (value: unknown): string =>
@@ -12,18 +11,10 @@ const shown = (value: unknown): string =>
 
 /** One account transaction, read-only; it sends nothing. */
 export class DetailHistory extends Screen<ScreenProps> {
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.pop();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   private line(label: string, icon: ImageSourcePropType, value: string, color?: string) {
     return (

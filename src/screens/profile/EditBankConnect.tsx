@@ -13,7 +13,6 @@ import { PermissionHelper } from '../../helpers/permissionHelper';
 import { platform } from '../../platform';
 import { logger } from '../../services/logger';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { bankFormFault, type BankForm } from './bankFormRules';
 
 interface State extends BankForm {
@@ -29,17 +28,12 @@ export class EditBankConnect extends Screen<ScreenProps, State> {
   state: State = { bank: null, holder: '', number: '', photo: null, photoUri: '', confirmed: false };
   private sheet: SelectImage | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.pop();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
+  };
 
   willUnmount(): void {
-    this.backKey.detach();
     for (const timer of this.timers) clearTimeout(timer);
   }
 

@@ -13,7 +13,6 @@ import { EventBus } from '../../helpers/eventBus';
 import type { RootStore } from '../../stores';
 import { logger } from '../../services/logger';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { timeFilter, type TimePreset } from '../filter/timePresets';
 import {
   listAmount,
@@ -56,20 +55,18 @@ export class HistoryTransaction extends Screen<Props, State> {
   private busId: string | null = null;
   // Each start from page 1 moves it on: an older page-1 answer is then dropped.
   private round = 0;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.pop();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     void this.refresh();
     this.busId = EventBus.addListener(EVENT.REFRESH_DATA_TRANSACTION, () => void this.refresh());
   }
 
   willUnmount(): void {
     EventBus.removeListener(this.busId);
-    this.backKey.detach();
     // The next visit starts from this week and every type and status.
     const { modalStore, agentStore } = this.props;
     modalStore?.resetOptionAgentTransaction();

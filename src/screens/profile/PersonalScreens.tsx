@@ -10,7 +10,6 @@ import { GuideItem, type GuideEntry } from '../../components/menu/GuideItem';
 import { SCREENS } from '../../app/registry';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { infoLines, type InfoLine } from './infoLines';
 import { openSupportMail, supportEmail } from './supportMail';
 
@@ -19,18 +18,10 @@ type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore'>>;
 /** A stack screen whose back arrow and back key pop it once. */
 class PersonalScreen<S = object> extends Screen<Props, S> {
   private activeScreen = true;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _onBack = (): void => {
     if (!this.activeScreen) return;

@@ -16,7 +16,6 @@ import type { AppStateStatus } from '../../platform/appState';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { flipped, LIMIT_AMOUNTS, openingHoursTitle } from './settingsRules';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore' | 'oneSignalStore'>>;
@@ -46,13 +45,12 @@ export class Security extends Screen<Props, State> {
   private activeScreen = true;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private appStateListener: { remove(): void } | null = null;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     this.appStateListener = platform.appState.subscribe(this.onAppState);
     this._getTitle();
     void this.syncNotify(true);
@@ -60,7 +58,6 @@ export class Security extends Screen<Props, State> {
   }
 
   willUnmount(): void {
-    this.backKey.detach();
     this.appStateListener?.remove();
     for (const timer of this.timers) clearTimeout(timer);
   }

@@ -10,7 +10,6 @@ import { platform } from '../../platform';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import {
   anyDayOpen,
   CLOSING_BEFORE_OPENING,
@@ -36,18 +35,10 @@ interface State extends OpeningForm {
 export class TradePointSettingTime extends Screen<Props, State> {
   state: State = { ...openingForm(this.props.agentStore?.agentInfo?.settings?.open_time), picker: null };
   private activeScreen = true;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _onBack = (): void => {
     if (!this.activeScreen) return;

@@ -9,7 +9,6 @@ import type { ServerAnswer } from '../../services/answers';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { CodeBoxes, ResendCode, type CodePress } from './CodeBoxes';
 import { CodeClock } from './codeClock';
 import {
@@ -74,13 +73,12 @@ export abstract class CodeProofScreen extends Screen<CodeScreenProps, State> {
   private verifying = false;
   /** A resend is on its way: a second press waits for its answer. */
   private resending = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     this.appStateWatch = platform.appState.subscribe((next) => this.clock.appStateChanged(next));
     void this.requestFirstCode();
   }
@@ -91,7 +89,6 @@ export abstract class CodeProofScreen extends Screen<CodeScreenProps, State> {
     this.refocus = null;
     this.appStateWatch?.remove();
     this.appStateWatch = null;
-    this.backKey.detach();
   }
 
   private get flow(): unknown {

@@ -8,7 +8,6 @@ import { platform } from '../../platform';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { NO_PICTURE_TEXT, pictureAddress, type QrScreenOptions } from './qrScreens';
 
 export type QrScreenProps = ScreenProps & Partial<Pick<RootStore, 'orderStore' | 'systemStore'>>;
@@ -36,18 +35,13 @@ export abstract class QrProofScreen extends Screen<QrScreenProps, State> {
   state: State = { uri: '' };
 
   private imageModal: ImageModal | null = null;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     void this.loadPicture();
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   private async loadPicture(): Promise<void> {

@@ -8,7 +8,6 @@ import { VarHelper } from '../../helpers/varHelper';
 import { platform } from '../../platform';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import type { BankEntry } from '../common/bankGrid';
 import { PhotoChooser } from './photoChooser';
 import { PHOTO_KINDS, type StoredPhoto } from './photoPipeline';
@@ -31,10 +30,10 @@ export class BankAccount extends Screen<Props, State> {
   state: State = { selectedBank: {}, name: '', STK: '', data: null };
   private sheet: SelectImage | null = null;
   private numberField: TextInputInstance | null = null;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._goBack();
     return true;
-  });
+  };
 
   private readonly chooser = new PhotoChooser({
     sheet: () => this.sheet,
@@ -46,12 +45,7 @@ export class BankAccount extends Screen<Props, State> {
     },
   });
 
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
   willUnmount(): void {
-    this.backKey.detach();
     this.props.systemStore?.updateValue('isLoading', false);
   }
 

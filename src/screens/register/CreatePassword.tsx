@@ -9,7 +9,6 @@ import { platform } from '../../platform';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import {
   PASSWORD_MAX,
   PASSWORD_TEXTS,
@@ -39,17 +38,12 @@ export class CreatePassword extends Screen<Props, State> {
   private second: TextInputInstance | null = null;
   private busy = false;
   private pause: ReturnType<typeof setTimeout> | null = null;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._goBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
+  };
 
   willUnmount(): void {
-    this.backKey.detach();
     if (this.pause !== null) clearTimeout(this.pause);
     this.pause = null;
   }

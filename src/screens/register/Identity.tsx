@@ -7,7 +7,6 @@ import { ButtonMain, InputLabel, NavBar, SelectAddress, SelectDate, Touchable, X
 import { platform } from '../../platform';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import {
   EMAIL_MAX,
   FULLNAME_MAX,
@@ -54,18 +53,10 @@ export class Identity extends Screen<Props, State> {
   };
 
   private readonly fields: Partial<Record<Field, TextInputInstance>> = {};
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._goBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   // The phone and code steps close with this one: going on again needs a new code.
   _goBack = (): void => {

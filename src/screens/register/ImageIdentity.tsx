@@ -15,7 +15,6 @@ import {
 import { platform } from '../../platform';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { PhotoChooser } from './photoChooser';
 import {
   NO_PHOTOS,
@@ -59,10 +58,10 @@ export class ImageIdentity extends Screen<Props, State> {
   private docsRow: ScrollViewInstance | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private checking = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._goBack();
     return true;
-  });
+  };
 
   private readonly chooser = new PhotoChooser({
     sheet: () => this.sheet,
@@ -72,12 +71,7 @@ export class ImageIdentity extends Screen<Props, State> {
     store: (kind, photos) => this.storePhotos(kind as Kind, photos),
   });
 
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
   willUnmount(): void {
-    this.backKey.detach();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.props.systemStore?.updateValue('isLoading', false);

@@ -8,7 +8,6 @@ import { platform } from '../../platform';
 import { logger } from '../../services/logger';
 import type { RootStore } from '../../stores';
 import { COLOR, ICON, STYLE } from '../../theme';
-import { BackKeyBinding } from '../backKey';
 import { PHONE_LENGTH } from '../auth/login/loginRules';
 import { ALREADY_REGISTERED, TEXTS, isPhoneNumber, mobileButtonState, typedMobile } from './registerRules';
 
@@ -26,18 +25,10 @@ export class MobileRegister extends Screen<Props, State> {
   state: State = { mobile: '' };
   private button: ButtonMain | null = null;
   private busy = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._goBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _goBack = (): void => {
     this.pop();

@@ -12,7 +12,6 @@ import { platform } from '../../../platform';
 import type { RootStore } from '../../../stores';
 import { logger } from '../../../services/logger';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'agentOrderStore' | 'orderStore' | 'systemStore'>>;
 
@@ -28,18 +27,10 @@ export class CancelDepositReason extends Screen<Props, State> {
   state: State = { reason: '' };
   private button: ButtonMain | null = null;
   private scroll: ScrollViewInstance | null = null;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.pop();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _onChangeText = (text: string): void => {
     void this.setState({ reason: text.slice(0, REASON_MAX_LENGTH) });

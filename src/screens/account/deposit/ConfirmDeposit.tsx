@@ -10,7 +10,6 @@ import { platform } from '../../../platform';
 import type { RootStore } from '../../../stores';
 import { logger } from '../../../services/logger';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { amountText, firstServiceBank, shownAmount } from './topUpRules';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'agentOrderStore' | 'paymentStore'>>;
@@ -26,18 +25,10 @@ export const NO_SERVICE_BANK = 'Hiện chưa có tài khoản nhận tiền nạ
 @inject('agentOrderStore', 'paymentStore')
 @observer
 export class ConfirmDeposit extends Screen<Props> {
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.pop();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _onContinue = async (): Promise<void> => {
     const { agentOrderStore, paymentStore } = this.props;

@@ -2,24 +2,15 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Screen, type ScreenProps } from '../../../app/screen';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { TopUpPopupCard } from './popupCard';
 
 /** The word that the top-up has been registered; it closes back to the transfer instructions. */
 export class ConfirmTransferredPopup extends Screen<ScreenProps> {
   private activeScreen = true;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onClose();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _onClose = (): void => {
     if (!this.activeScreen) return;

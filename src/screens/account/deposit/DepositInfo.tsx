@@ -11,7 +11,6 @@ import { VarHelper } from '../../../helpers/varHelper';
 import { platform } from '../../../platform';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { QuickPicks } from './QuickPicks';
 import { AMOUNT_MAX_LENGTH, QUICK_PICKS, checkTopUpAmount, keptAmountText, topUpLimits } from './topUpRules';
 
@@ -26,18 +25,10 @@ interface State {
 @inject('agentStore', 'agentOrderStore')
 export class DepositInfo extends Screen<Props, State> {
   state: State = { amount: '' };
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _onBack = (): void => {
     this.props.agentOrderStore?.clearDepositOrder();

@@ -5,7 +5,6 @@ import { Screen, type ScreenProps } from '../../../app/screen';
 import type { RootStore } from '../../../stores';
 import { logger } from '../../../services/logger';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { TopUpPopupCard } from './popupCard';
 import { amountText } from './topUpRules';
 
@@ -57,18 +56,13 @@ abstract class DepositOutcome extends Screen<Props, State> {
   state: State = { readPrice: 0 };
   protected abstract readonly look: OutcomeLook;
   private activeScreen = true;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onClose();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     if (this.look.queries) void this.readOrder();
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   private async readOrder(): Promise<void> {

@@ -13,7 +13,6 @@ import { platform } from '../../../platform';
 import type { RootStore } from '../../../stores';
 import { logger } from '../../../services/logger';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { amountText, shownAmount, shownBank, textOf, transferContent, waitsForTransfer } from './topUpRules';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore' | 'agentOrderStore' | 'systemStore'>>;
@@ -34,19 +33,14 @@ export const NOTHING_TO_SEND = 'Không tìm thấy thông tin giao dịch nạp 
 @observer
 export class InfoTransfer extends Screen<Props> {
   private button: ButtonWait | null = null;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     // A top-up already registered cannot be sent again.
     if (waitsForTransfer(this.props.agentOrderStore?.depositOrder)) this.button?.loading();
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   _onBack = (): void => {

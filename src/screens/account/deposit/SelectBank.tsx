@@ -8,7 +8,6 @@ import { LogoBankItem } from '../../../components/menu/LogoBankItem';
 import type { RootStore } from '../../../stores';
 import { logger } from '../../../services/logger';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import {
   LAST_ROW_GAP,
   bankList,
@@ -30,18 +29,13 @@ interface State {
 @inject('agentOrderStore', 'paymentStore')
 export class SelectBank extends Screen<Props, State> {
   state: State = { keyword: '', banks: [] };
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.pop();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     void this.load();
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   private async load(): Promise<void> {

@@ -4,7 +4,6 @@ import { Screen, type ScreenProps } from '../../../app/screen';
 import { NavBar } from '../../../components/bars/NavBar';
 import { Touchable } from '../../../components/Touchable';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 
 /** The three ways of paying, in order; only the first exists on the road today. */
 export const PAYMENT_METHODS = [
@@ -20,18 +19,10 @@ interface State {
 /** A choice of payment kept inside the screen; no screen opens it. */
 export class SelectPaymentMethod extends Screen<ScreenProps & { logo?: ImageSourcePropType }, State> {
   state: State = { selected: 0 };
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.pop();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   render() {
     const { logo } = this.props;

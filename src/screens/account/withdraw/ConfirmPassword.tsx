@@ -5,7 +5,6 @@ import { ButtonMain } from '../../../components/ButtonMain';
 import { InputIcon } from '../../../components/inputs/InputIcon';
 import { platform } from '../../../platform';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, keptPassword } from './withdrawRules';
 
 interface State {
@@ -21,18 +20,10 @@ export class ConfirmPassword extends Screen<ScreenProps, State> {
   state: State = { password: '' };
   private button: ButtonMain | null = null;
   private closed = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onDismiss();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _onChangeText = (text: string): void => {
     void this.setState({ password: keptPassword(text) });

@@ -12,7 +12,6 @@ import { platform } from '../../../platform';
 import type { RootStore } from '../../../stores';
 import { logger } from '../../../services/logger';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { PayoutNote } from './PayoutNote';
 import { shownWithdrawAmount, withdrawAmountText } from './withdrawRules';
 
@@ -27,18 +26,10 @@ interface Params {
 @observer
 export class ConfirmWithdraw extends Screen<Props> {
   private button: ButtonMain | null = null;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.pop();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   private amount(): number {
     return shownWithdrawAmount(this.props.agentOrderStore?.withdrawOrder, this.getProps<Params>().money);

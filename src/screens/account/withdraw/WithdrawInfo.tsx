@@ -12,7 +12,6 @@ import { VarHelper } from '../../../helpers/varHelper';
 import { platform } from '../../../platform';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { QuickPicks } from '../deposit/QuickPicks';
 import { AMOUNT_MAX_LENGTH, keptAmountText } from '../deposit/topUpRules';
 import { PayoutNote } from './PayoutNote';
@@ -30,18 +29,10 @@ interface State {
 @observer
 export class WithdrawInfo extends Screen<Props, State> {
   state: State = { money: '' };
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _onBack = (): void => {
     this.props.agentOrderStore?.clearWithdrawOrder();

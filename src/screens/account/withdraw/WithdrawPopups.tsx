@@ -6,7 +6,6 @@ import { ButtonMain } from '../../../components/ButtonMain';
 import { VarHelper } from '../../../helpers/varHelper';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { TopUpPopupCard } from '../deposit/popupCard';
 import { getMinBalance, payoutDay, withdrawAmountText } from './withdrawRules';
 
@@ -55,18 +54,10 @@ type Props = ScreenProps & Partial<Pick<RootStore, 'agentStore' | 'agentOrderSto
 abstract class WithdrawPopup extends Screen<Props> {
   protected abstract readonly route: Route;
   private activeScreen = true;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onClose();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   /** The popup's close, and then what follows it (the note's confirmation). */
   protected close(after?: () => void): void {

@@ -6,7 +6,6 @@ import { SCREENS } from '../../../app/registry';
 import { ButtonMain, NavBar, Touchable, XBar } from '../../../components';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 
 interface Step {
   picture: ImageSourcePropType;
@@ -36,18 +35,10 @@ type Props = ScreenProps & Partial<Pick<RootStore, 'locationStore' | 'registerSt
 /** What registration asks of a new agent, and the way into it. */
 @inject('locationStore', 'registerStore')
 export class IntroRegister extends Screen<Props> {
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   private _onBack = (): void => {
     this.pop();

@@ -9,7 +9,6 @@ import { platform } from '../../../platform';
 import type { RootStore } from '../../../stores';
 import { OFFLINE_TOAST } from '../../../stores/reachability';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { SlidePager } from './SlidePager';
 
 interface Slide {
@@ -47,18 +46,10 @@ const offlineToast = () => platform.toasts.show(OFFLINE_TOAST, { duration: 'shor
 @inject('systemStore', 'locationStore', 'oneSignalStore')
 export class Onboarding extends Screen<Props> {
   // The first screen of a signed-out agent: the back key leaves the app.
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     platform.backKey.exitApp();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   private online(): boolean {
     return this.props.systemStore?.connectInternet !== false;

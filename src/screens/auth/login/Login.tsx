@@ -11,7 +11,6 @@ import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import type { Answer } from '../../../stores/types';
 import { COLOR, DEVICE, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { BottomButton, KeyboardDismissArea } from '../formParts';
 import { LockNotice } from '../LockNotice';
 import {
@@ -55,18 +54,10 @@ export class Login extends Screen<Props, State> {
   /** From the press until its answer is handled: one login at a time, typing does not wake the button. */
   private busy = false;
 
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   private applyButtonRule(): void {
     if (this.busy) return;

@@ -8,7 +8,6 @@ import { platform } from '../../../platform';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { BottomButton, KeyboardDismissArea } from '../formParts';
 import { PHONE_LENGTH } from '../login/loginRules';
 import { TEXTS, forgotOutcome, mobileButtonState, typedForgotMobile } from './passwordRules';
@@ -28,18 +27,10 @@ export class MobileForgot extends Screen<Props, State> {
     this.button = button;
   };
   private busy = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   private _onChangeMobile = (text: string): void => {
     const mobile = typedForgotMobile(text);

@@ -9,7 +9,6 @@ import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import type { Answer } from '../../../stores/types';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { CodeBoxes, ResendCode } from '../../proof/CodeBoxes';
 import { CodeClock } from '../../proof/codeClock';
 import { CODE_LENGTH, CODE_LIFETIME, typedCode } from '../../proof/codeScreens';
@@ -69,13 +68,12 @@ export abstract class RecoveryCodeScreen extends Screen<RecoveryCodeProps, State
   protected errorModal: ErrorModal | null = null;
   private verifying = false;
   private resending = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     this.appStateWatch = platform.appState.subscribe((next) => this.clock.appStateChanged(next));
     this.clock.start();
   }
@@ -86,7 +84,6 @@ export abstract class RecoveryCodeScreen extends Screen<RecoveryCodeProps, State
     this.refocus = null;
     this.appStateWatch?.remove();
     this.appStateWatch = null;
-    this.backKey.detach();
   }
 
   private onExpired(): void {

@@ -8,7 +8,6 @@ import { platform } from '../../../platform';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { BottomButton, KeyboardDismissArea } from '../formParts';
 import {
   RECOVERY_PASSWORD_MAX,
@@ -41,18 +40,10 @@ export class ResetPassword extends Screen<Props, State> {
   };
   private repeatField: TextInputInstance | null = null;
   private busy = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   private _onBack = (): void => {
     this.navigate(SCREENS.LOGIN, { fromCreatePass: true });

@@ -9,7 +9,6 @@ import { platform } from '../../../platform';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import {
   CHANGE_PASSWORD_MAX,
   NO_WARNINGS,
@@ -46,18 +45,10 @@ export class SetNewPassword extends Screen<Props, State> {
   };
   private readonly fields: (TextInputInstance | null)[] = [null, null, null];
   private leaving = false;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._onBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   private _onBack = (): void => {
     this.pop();

@@ -5,7 +5,6 @@ import { NavBar } from '../../../components/bars/NavBar';
 import { CodeItem } from '../../../components/order/CodeItem';
 import { type Amount } from '../../../helpers/varHelper';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { FeeHistory, type FeeRecord } from '../fee';
 import { HistoryImageItem } from '../transferCash/HistoryImageItem';
 import { HISTORY_LOOKS, historySections, type Account, type HistoryKind } from './historySections';
@@ -22,24 +21,16 @@ const amount = (value: unknown): Amount => (typeof value === 'number' || typeof 
 
 /** A past order read-only: its code and time, its fee lines and, for a completed cash deposit, its transfers. */
 export abstract class HistoryDetail extends Screen<ScreenProps> {
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.pop();
     return true;
-  });
+  };
 
   constructor(
     props: ScreenProps,
     protected readonly kind: HistoryKind,
   ) {
     super(props);
-  }
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   toViewImage = (account: Account): void => {

@@ -7,7 +7,6 @@ import { NavBar } from '../../../components/bars/NavBar';
 import { XBar } from '../../../components/bars/XBar';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { ACCOUNT_INFO_TITLE, AccountInfoCard } from './AccountInfoCard';
 
 type Props = ScreenProps & Partial<Pick<RootStore, 'orderStore'>>;
@@ -32,18 +31,10 @@ export function canEditAccounts(order: { is_cms?: unknown; company_id?: unknown 
 @inject('orderStore')
 @observer
 export class AccountInfo extends Screen<Props> {
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._goBack();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _goBack = (): void => {
     this.navigate(SCREENS.DETAIL_TRANSFER_CASH);

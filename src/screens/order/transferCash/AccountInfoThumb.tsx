@@ -5,7 +5,6 @@ import { NavBar } from '../../../components/bars/NavBar';
 import { XBar } from '../../../components/bars/XBar';
 import type { ReceivedAccount } from '../../../models';
 import { COLOR, ICON } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { ACCOUNT_INFO_TITLE, AccountInfoCard } from './AccountInfoCard';
 
 interface Params {
@@ -22,18 +21,13 @@ const asAccount = (value: unknown): ReceivedAccount | null =>
 /** A receiver account as a proof card passed it, to read and copy; nothing here changes it. */
 export class AccountInfoThumb extends Screen<ScreenProps, State> {
   state: State = { account: null };
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this.pop();
     return true;
-  });
+  };
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     void this.setState({ account: asAccount(this.getProps<Params>().data) });
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   _goBack = (): void => {

@@ -14,7 +14,6 @@ import type { PhotoPick } from '../../../platform/photoPicker';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { UpImageItem } from './UpImageItem';
 import {
   MISSING_PHOTOS,
@@ -76,7 +75,7 @@ export class ConfirmTransferred extends Screen<Props, State> {
   /** One report at a time, also between a press and the button's redraw. */
   private sending = false;
   // The agent leaves this screen only by its own controls: the back key is held and does nothing.
-  private readonly backKey = new BackKeyBinding(() => true);
+  onBackKey = () => true;
 
   private get params(): Params {
     return this.getProps<Params>();
@@ -91,14 +90,9 @@ export class ConfirmTransferred extends Screen<Props, State> {
   }
 
   didMount(): void {
-    this.backKey.attach(this.props.navigation);
     const selected = this.props.orderStore?.selectedOrder as OrderCopy | undefined;
     const accounts = Array.isArray(selected?.received_accounts) ? [...selected.received_accounts] : [];
     void this.setState({ order: { ...(selected ?? {}), received_accounts: accounts } });
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   _goBack = (): void => {

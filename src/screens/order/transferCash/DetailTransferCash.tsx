@@ -14,7 +14,6 @@ import { ANALYTIC_EVENT, STATUS } from '../../../constants';
 import type { ReceivedAccount } from '../../../models';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { CancelOrderButton, MeetingCard, NoteSection } from '../detailParts';
 import { ActionTransferCash } from './ActionTransferCash';
 import { FeeTransferCash } from './FeeTransferCash';
@@ -46,19 +45,11 @@ interface Params {
 export class DetailTransferCash extends Screen<Props> {
   /** Until the first press of the back key; later presses are swallowed, so the screen is left once. */
   activeScreen = true;
-  private readonly backKey = new BackKeyBinding(() => this._handleBackButton());
+  onBackKey = () => this._handleBackButton();
   private scroll: ScrollViewInstance | null = null;
 
   private get order(): DetailOrder {
     return this.props.orderStore?.selectedOrder as DetailOrder;
-  }
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   _goBack = (): void => {

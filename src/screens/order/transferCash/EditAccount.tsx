@@ -31,7 +31,6 @@ export class EditAccount extends ReceiverFormScreen {
   private removeButton: ButtonMain | null = null;
 
   didMount(): void {
-    super.didMount();
     void this.setState(formFromAccount(this.props.orderStore?.selectedAccount));
   }
 

@@ -14,7 +14,6 @@ import { logger } from '../../../services/logger';
 import type { ServerAnswer } from '../../../services/answers';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { ACCOUNT_INFO_TITLE } from './AccountInfoCard';
 import {
   FORM_INCOMPLETE,
@@ -56,10 +55,10 @@ export abstract class ReceiverFormScreen<P extends ReceiverFormProps = ReceiverF
 > {
   state: ReceiverForm = emptyForm();
 
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._goBack();
     return true;
-  });
+  };
   private scroll: ScrollViewInstance | null = null;
   private numberField: TextInputInstance | null = null;
   private amountField: TextInputInstance | null = null;
@@ -74,14 +73,6 @@ export abstract class ReceiverFormScreen<P extends ReceiverFormProps = ReceiverF
   protected renderRight?(): ReactNode;
   /** Below the screen: the add screen's confirmation dialog. */
   protected renderExtra?(): ReactNode;
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
 
   _goBack = (): void => {
     this.pop();

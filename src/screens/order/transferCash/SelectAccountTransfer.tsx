@@ -15,7 +15,6 @@ import { CodeItem } from '../../../components/order/CodeItem';
 import { NoteCard } from '../../../components/order/NoteCard';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { FeeTransferCash } from './FeeTransferCash';
 import { fieldText as text } from '../fieldText';
 
@@ -46,18 +45,10 @@ export class SelectAccountTransfer extends Screen<Props, State> {
   state: State = { accountSelect: null };
   private scroll: ScrollViewInstance | null = null;
   private notice: AlertModal | null = null;
-  private readonly backKey = new BackKeyBinding(() => {
+  onBackKey = () => {
     this._goHome();
     return true;
-  });
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
-  }
+  };
 
   _goHome = (): void => {
     this.navigate(SCREENS.HOME);

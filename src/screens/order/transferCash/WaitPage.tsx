@@ -10,7 +10,7 @@ import { XBar } from '../../../components/bars/XBar';
 import { onlineOrAlert } from '../onlineCheck';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON, STYLE } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
+import { BackKeyBinding } from '../../../app/screen/backKeyBinding';
 
 export type WaitPageName = 'WaitSystemConfirm' | 'WaitSystemTransfer' | 'WaitUserConfirm' | 'SystemConfirmReceived';
 

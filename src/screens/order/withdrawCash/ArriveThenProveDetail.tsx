@@ -14,7 +14,6 @@ import { textOf } from '../fieldText';
 import { logger } from '../../../services/logger';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { CancelOrderButton, MeetingCard, NoteSection, ProofPair } from '../detailParts';
 import {
   ARRIVE_LOOKS,
@@ -48,7 +47,7 @@ export abstract class ArriveThenProveDetail extends Screen<ArriveThenProveProps>
   /** Until the first press of the back key, on the screens that leave once. */
   activeScreen = true;
   buttonArrived: ButtonMain | null = null;
-  private readonly backKey = new BackKeyBinding(() => this._handleBackButton());
+  onBackKey = () => this._handleBackButton();
 
   protected get look(): ArriveLook {
     return ARRIVE_LOOKS[this.kind];
@@ -56,14 +55,6 @@ export abstract class ArriveThenProveDetail extends Screen<ArriveThenProveProps>
 
   private get order(): ProofOrder {
     return this.props.orderStore?.selectedOrder as ProofOrder;
-  }
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   _goBack = (): void => this.pop();

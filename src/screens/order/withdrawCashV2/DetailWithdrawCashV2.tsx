@@ -16,7 +16,6 @@ import { logger } from '../../../services/logger';
 import type { ServerAnswer } from '../../../services/answers';
 import type { RootStore } from '../../../stores';
 import { COLOR, ICON } from '../../../theme';
-import { BackKeyBinding } from '../../backKey';
 import { CancelOrderButton, MeetingCard, NoteSection, WaitingNotice } from '../detailParts';
 import { HAND_OVER_FLOW } from '../../proof/qrScreens';
 import { SECOND_FLOW } from '../../proof/codeScreens';
@@ -54,21 +53,13 @@ const failure = (error: unknown) => (error instanceof Error ? error.message : St
 export class DetailWithdrawCashV2 extends Screen<Props> {
   /** Until the first press of the back key; later presses are swallowed, so the screen is left once. */
   activeScreen = true;
-  private readonly backKey = new BackKeyBinding(() => this._handleBackButton());
+  onBackKey = () => this._handleBackButton();
   button: ButtonMain | null = null;
   /** The trade point's hand-over keeps its button active; this keeps a second press from sending it twice. */
   private handingOver = false;
 
   private get order(): WithdrawOrder {
     return this.props.orderStore?.selectedOrder as WithdrawOrder;
-  }
-
-  didMount(): void {
-    this.backKey.attach(this.props.navigation);
-  }
-
-  willUnmount(): void {
-    this.backKey.detach();
   }
 
   _goBack = (): void => {

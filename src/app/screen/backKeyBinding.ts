@@ -2,8 +2,8 @@
 // front. The navigation keeps covered screens mounted (the sign-in stack lies
 // under the main tabs for the whole session), so a binding held from mount to
 // unmount would answer the key for whatever screen covers it.
-import { platform } from '../platform';
-import type { BackHandler } from '../platform/backKey';
+import { platform } from '../../platform';
+import type { BackHandler } from '../../platform/backKey';
 
 interface FocusEvents {
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
